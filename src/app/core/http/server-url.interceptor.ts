@@ -1,0 +1,30 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Environment } from '../../../environments/environment.model';
+import { ENVIRONMENT } from '../config/tokens';
+import { getStoredToken } from '../session/credentials-storage';
+
+const ENDERECO_ABSOLUTO = /^https?:/i;
+
+/**
+ * Completes a relative path with the server address and adds the session's bearer token.
+ * Absolute addresses pass untouched.
+ */
+@Injectable()
+export class ServerUrlInterceptor implements HttpInterceptor {
+  constructor(@Inject(ENVIRONMENT) private readonly environment: Environment) {}
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (ENDERECO_ABSOLUTO.test(request.url)) {
+      return next.handle(request);
+    }
+    // The storage is read at every request, so signing in or out counts from the next one.
+    return next.handle(
+      request.clone({
+        url: this.environment.serverUrl + request.url,
+        setHeaders: { Authorization: 'Bearer ' + getStoredToken() },
+      }),
+    );
+  }
+}

@@ -1,0 +1,61 @@
+import { Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { Logger } from '../logging/logger';
+
+const log = new Logger('I18nService');
+
+/** Local-storage key of the language in use (plain key). */
+export const LANGUAGE_KEY = 'language';
+
+/** Chooses the language in use, with the fallback to a supported one, and remembers it. */
+@Injectable()
+export class I18nService {
+  defaultLanguage = '';
+  supportedLanguages: string[] = [];
+  private langChange?: Subscription;
+
+  constructor(private readonly translateService: TranslateService) {}
+
+  init(defaultLanguage: string, supportedLanguages: string[]): void {
+    this.defaultLanguage = defaultLanguage;
+    this.supportedLanguages = supportedLanguages;
+    this.language = '';
+    this.langChange?.unsubscribe();
+    this.langChange = this.translateService.onLangChange.subscribe(({ lang }) => {
+      try {
+        localStorage.setItem(LANGUAGE_KEY, lang);
+      } catch {
+        log.warn('Localstorage não suportado.');
+      }
+    });
+  }
+
+  set language(language: string) {
+    let wanted = language;
+    if (!wanted) {
+      try {
+        wanted = localStorage.getItem(LANGUAGE_KEY) || navigator.language;
+      } catch {
+        log.warn('Localstorage não suportado.');
+        wanted = navigator.language;
+      }
+    }
+    let chosen = this.supportedLanguages.includes(wanted) ? wanted : undefined;
+    if (!chosen && wanted) {
+      const base = wanted.split('-')[0];
+      chosen = this.supportedLanguages.find((supported) => supported.startsWith(base));
+    }
+    if (!chosen) {
+      log.warn('O idioma ' + wanted + ' não é suportado, definindo para idioma padrão');
+      log.warn('Os idiomas suportados são ' + this.supportedLanguages.join(','));
+      chosen = this.defaultLanguage;
+    }
+    log.debug('Language set to ' + chosen);
+    this.translateService.use(chosen).subscribe({ error: () => undefined });
+  }
+
+  get language(): string {
+    return this.translateService.getCurrentLang() ?? '';
+  }
+}

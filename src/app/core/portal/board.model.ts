@@ -1,0 +1,44 @@
+import { FollowUpCard } from './follow-up-card';
+import { Movimento } from './portal.model';
+
+/** Shipment stage, the `tpStatus` of a shipment row. */
+export enum TpStatusFollowUp {
+  A_EMBARCAR = 1,
+  EM_TRANSITO = 2,
+  NO_DESTINO = 3,
+}
+
+/** The column title of each stage; also translation keys (the dictionary maps the English keys to them). */
+export const TpStatusFollowUpDescricao: Readonly<Record<TpStatusFollowUp, string>> = {
+  [TpStatusFollowUp.A_EMBARCAR]: 'A embarcar',
+  [TpStatusFollowUp.EM_TRANSITO]: 'Em trânsito',
+  [TpStatusFollowUp.NO_DESTINO]: 'No destino',
+};
+
+/** One shipment prepared for the board. */
+export class MovimentoBoard {
+  readonly tpStatus: Movimento['tpStatus'];
+  readonly dsStatus: string | undefined;
+  readonly cards: FollowUpCard[];
+
+  constructor(movimento: Movimento) {
+    this.tpStatus = movimento.tpStatus;
+    this.dsStatus = TpStatusFollowUpDescricao[movimento.tpStatus as TpStatusFollowUp];
+    this.cards = [new FollowUpCard(movimento)];
+  }
+}
+
+/** One board column: its title and its cards (a slot may be empty while the board loads). */
+export class Board {
+  constructor(
+    public dsStatus: string,
+    public cards: (FollowUpCard | undefined)[],
+  ) {}
+}
+
+/** One element of the grouping by stage. */
+export interface GrupoStatus {
+  tpStatus: Movimento['tpStatus'];
+  dsStatus: string | undefined;
+  cards: FollowUpCard[];
+}

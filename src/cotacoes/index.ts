@@ -1,0 +1,1 @@
+export { CotacoesModule } from './cotacoes.module';

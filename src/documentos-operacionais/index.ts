@@ -1,0 +1,1 @@
+export { DocumentosOperacionaisModule } from './documentos-operacionais.module';

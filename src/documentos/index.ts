@@ -1,0 +1,1 @@
+export { DocumentosModule } from './documentos.module';

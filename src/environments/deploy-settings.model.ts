@@ -1,0 +1,18 @@
+import { PushMessagingConfig } from './environment.model';
+
+/** What a deployment may set without touching the code. Every member is optional. */
+export interface DeploySettings {
+  /** Absolute base address of the REST server, ending in "/". */
+  serverUrl?: string | null;
+  /** Hosts (with optional port) whose absolute addresses receive the bearer token. */
+  trustedHosts?: string[] | null;
+  /** Brand logo shown by the toolbar and the start page. */
+  caminhoLogoAplicativo?: string | null;
+  /** Which push client the page uses: the real messaging client or the built-in fake. */
+  pushClient?: 'firebase' | 'fake' | null;
+  pushMessagingConfig?: PushMessagingConfig | null;
+  /** Address of the container-tracking widget script (https). */
+  trackingWidgetUrl?: string | null;
+  /** The forwarder's account number at the widget service (four digits). */
+  trackingWidgetPlatform?: string | null;
+}

@@ -1,0 +1,31 @@
+/** Settings of the push-messaging project. */
+export interface PushMessagingConfig {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  vapidKey: string;
+}
+
+/** The portal's configuration record. */
+export interface Environment {
+  production: boolean;
+  hmr: boolean;
+  mock: boolean;
+  caminhoLogoAplicativo: string;
+  caminhoSplashAplicativo: string;
+  temaAplicativo: string;
+  version: string | null;
+  serverUrl: string;
+  defaultLanguage: string;
+  supportedLanguages: string[];
+  pushMessagingConfig: PushMessagingConfig;
+  /** Hosts whose absolute addresses get the bearer token; by default the REST server's host. */
+  trustedHosts: string[];
+  /** 'fake' serves the demo and the tests: it grants permission and hands out a device token. */
+  pushClient: 'firebase' | 'fake';
+  trackingWidget: { scriptUrl: string; platform: string };
+}

@@ -1,0 +1,1 @@
+export { FaturasModule } from './faturas.module';

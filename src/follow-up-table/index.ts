@@ -1,0 +1,1 @@
+export { FolloUpTableModule } from './follow-up-table.module';

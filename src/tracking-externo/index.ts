@@ -1,0 +1,1 @@
+export { TrackingExternoModule } from './tracking-externo.module';
