@@ -1,0 +1,57 @@
+import { expect, Page, test as base } from '@playwright/test';
+import { demoLogin, DemoRole } from '../server/data/demo-logins';
+
+/** The API under the portal's own origin. */
+export const API = '/apiportal-quor/';
+
+export interface SessaoDemo {
+  token: string;
+  [member: string]: unknown;
+}
+
+/** Signs in through the stand-in server and returns the credentials the portal would keep. */
+export async function obterCredenciais(page: Page, role: DemoRole = 'customer'): Promise<SessaoDemo> {
+  const login = demoLogin(role);
+  const resposta = await page.request.post(API + 'tracking/logar', {
+    data: { dsLogin: login.email, dsSenha: login.password, sgLingua: 'pt', remember: true },
+  });
+  expect(resposta.ok()).toBe(true);
+  const corpo = (await resposta.json()) as SessaoDemo;
+  delete corpo['data'];
+  return corpo;
+}
+
+/**
+ * Stores a session of the given demo user in local storage (as a remembered sign-in does),
+ * without going through the login screen, then opens `hash` (for example "#/").
+ */
+export async function entrarComSessao(
+  page: Page,
+  hash = '#/',
+  role: DemoRole = 'customer',
+): Promise<SessaoDemo> {
+  const credenciais = await obterCredenciais(page, role);
+  await page.goto('manifest.json');
+  await page.evaluate((texto) => localStorage.setItem('credentials', texto), JSON.stringify(credenciais));
+  await page.goto(hash);
+  return credenciais;
+}
+
+/** Signs in through the login screen, as a customer would. */
+export async function entrarPelaTela(page: Page, role: DemoRole = 'customer'): Promise<void> {
+  const login = demoLogin(role);
+  await page.getByLabel('E-mail').fill(login.email);
+  await page.locator('input[type="password"]').fill(login.password);
+  await page.getByRole('button', { name: 'Autenticar' }).click();
+}
+
+/** Page errors collected during a test; a test may assert that none happened. */
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: async ({ page }, use) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await use(errors);
+  },
+});
+
+export { expect };

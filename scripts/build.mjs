@@ -1,0 +1,81 @@
+#!/usr/bin/env node
+/**
+ * Production build of the portal: deployment settings from PORTAL_* environment variables,
+ * the Angular bundles, the two worker scripts and the web-app manifest, then the stand-in
+ * server's bundle.
+ *
+ * Usage: node scripts/build.mjs [--out dist/portal]
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const outIndex = args.indexOf('--out');
+const outDir = resolve(root, outIndex >= 0 ? args[outIndex + 1] : 'dist/portal');
+
+function lista(texto) {
+  return texto
+    ? texto
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : null;
+}
+
+function json(texto, nome) {
+  if (!texto) return null;
+  try {
+    return JSON.parse(texto);
+  } catch {
+    throw new Error(`${nome} is not valid JSON`);
+  }
+}
+
+const env = process.env;
+const settings = {
+  serverUrl: env.PORTAL_SERVER_URL || null,
+  trustedHosts: lista(env.PORTAL_TRUSTED_HOSTS),
+  caminhoLogoAplicativo: env.PORTAL_LOGO_URL || null,
+  pushClient: env.PORTAL_PUSH_CLIENT || null,
+  pushMessagingConfig: json(env.PORTAL_PUSH_CONFIG, 'PORTAL_PUSH_CONFIG'),
+  trackingWidgetUrl: env.PORTAL_TRACKING_WIDGET_URL || null,
+  trackingWidgetPlatform: env.PORTAL_TRACKING_PLATFORM || null,
+};
+if (settings.serverUrl && !/^https?:\/\//i.test(settings.serverUrl)) {
+  throw new Error('PORTAL_SERVER_URL must be an absolute http(s) address');
+}
+if (settings.pushClient && !['firebase', 'fake'].includes(settings.pushClient)) {
+  throw new Error('PORTAL_PUSH_CLIENT must be "firebase" or "fake"');
+}
+
+const deployDir = join(root, '.angular/deploy');
+mkdirSync(deployDir, { recursive: true });
+const modelo = relative(deployDir, join(root, 'src/environments/deploy-settings.model')).replace(
+  /\\/g,
+  '/',
+);
+writeFileSync(
+  join(deployDir, 'deploy-settings.ts'),
+  `// Written by scripts/build.mjs from the PORTAL_* environment variables.\n` +
+    `import type { DeploySettings } from '${modelo}';\n\n` +
+    `export const deploySettings: DeploySettings = ${JSON.stringify(settings, null, 2)};\n`,
+);
+
+const run = (cmd, argv) => execFileSync(cmd, argv, { cwd: root, stdio: 'inherit' });
+const ng = join(root, 'node_modules/.bin/ng');
+run(ng, ['build', '--configuration', 'production', '--output-path', relative(root, outDir)]);
+
+for (const script of ['build-workers.mjs', 'build-manifest.mjs']) {
+  if (existsSync(join(root, 'scripts', script))) {
+    run(process.execPath, [join(root, 'scripts', script), outDir]);
+  }
+}
+if (!existsSync(join(outDir, 'sw.js'))) {
+  writeFileSync(join(outDir, 'sw.js'), '');
+}
+if (existsSync(join(root, 'scripts/build-server.mjs'))) {
+  run(process.execPath, [join(root, 'scripts/build-server.mjs')]);
+}
