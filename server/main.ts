@@ -1,0 +1,44 @@
+import { buildServer } from './app';
+import { DEMO_LOGINS } from './data/demo-logins';
+import { readSettings } from './settings';
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  const app = buildServer({
+    jwtSecret: settings.jwtSecret,
+    tokenTtlSeconds: settings.tokenTtlSeconds,
+    shipments: settings.shipments,
+    staticDir: settings.staticDir,
+    linkTtlSeconds: settings.linkTtlSeconds,
+    removeMasterHouse: settings.removeMasterHouse,
+  });
+  const address = await app.listen({ host: '127.0.0.1', port: settings.port });
+  const lines = [
+    `Stand-in portal server listening on ${address}`,
+    `  API:    ${address}/apiportal-quor/`,
+    `  Portal: ${address}/ (from ${settings.staticDir})`,
+    `  Shipments of the demo customer: ${settings.shipments}`,
+  ];
+  if (settings.jwtSecretGenerated) {
+    lines.push(
+      '  PORTAL_JWT_SECRET is not set: tokens are signed with a random key until restart.',
+    );
+  }
+  lines.push('  Demo sign-ins:');
+  for (const login of DEMO_LOGINS)
+    lines.push(`    ${login.role.padEnd(16)} ${login.email}  ${login.password}`);
+  process.stdout.write(`${lines.join('\n')}\n`);
+
+  const stop = (): void => {
+    void app.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `Could not start the stand-in server: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
+  process.exit(1);
+});

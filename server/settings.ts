@@ -1,0 +1,103 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { dirname, isAbsolute, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Run-time settings of the stand-in server, read from the environment (and argv for a few). */
+export interface ServerSettings {
+  port: number;
+  jwtSecret: string;
+  /** True when the signing key was generated at start because none was configured. */
+  jwtSecretGenerated: boolean;
+  tokenTtlSeconds: number;
+  shipments: number;
+  staticDir: string;
+  linkTtlSeconds: number;
+  removeMasterHouse: boolean;
+}
+
+export const DEFAULT_PORT = 4300;
+export const DEFAULT_TOKEN_TTL = 28800;
+export const DEFAULT_SHIPMENTS = 48;
+export const DEFAULT_LINK_TTL = 300;
+export const MAX_SHIPMENTS = 200_000;
+
+/** The folder that holds package.json, found by walking up from this module's folder. */
+export function projectRoot(start: string = dirname(fileURLToPath(import.meta.url))): string {
+  let dir = start;
+  for (;;) {
+    if (existsSync(join(dir, 'package.json'))) return dir;
+    const parent = dirname(dir);
+    if (parent === dir) return process.cwd();
+    dir = parent;
+  }
+}
+
+function integerSetting(
+  name: string,
+  raw: string | undefined,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const text = raw.trim();
+  if (!/^\d+$/.test(text)) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  const value = Number(text);
+  if (value < min || value > max) throw new Error(`${name} must lie between ${min} and ${max}`);
+  return value;
+}
+
+function flagSetting(raw: string | undefined): boolean {
+  return raw !== undefined && ['1', 'true', 'yes', 'on'].includes(raw.trim().toLowerCase());
+}
+
+/** Value of `--name N` or `--name=N` in argv, if given. */
+export function argValue(argv: readonly string[], name: string): string | undefined {
+  const flag = `--${name}`;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === flag) return argv[i + 1];
+    if (arg.startsWith(`${flag}=`)) return arg.slice(flag.length + 1);
+  }
+  return undefined;
+}
+
+export function readSettings(
+  env: NodeJS.ProcessEnv = process.env,
+  argv: readonly string[] = process.argv.slice(2),
+): ServerSettings {
+  const secret = env['PORTAL_JWT_SECRET'];
+  const jwtSecretGenerated = secret === undefined || secret === '';
+  const staticRaw = env['PORTAL_STATIC_DIR'];
+  const root = projectRoot();
+  const staticDir =
+    staticRaw && staticRaw.trim() !== ''
+      ? isAbsolute(staticRaw)
+        ? staticRaw
+        : resolve(root, staticRaw)
+      : join(root, 'dist', 'portal');
+  const shipmentsRaw = argValue(argv, 'shipments') ?? env['PORTAL_SHIPMENTS'];
+  return {
+    port: integerSetting('PORT', env['PORT'], DEFAULT_PORT, 0, 65535),
+    jwtSecret: jwtSecretGenerated ? randomBytes(32).toString('base64url') : secret,
+    jwtSecretGenerated,
+    tokenTtlSeconds: integerSetting(
+      'PORTAL_TOKEN_TTL',
+      env['PORTAL_TOKEN_TTL'],
+      DEFAULT_TOKEN_TTL,
+      1,
+      31_536_000,
+    ),
+    shipments: integerSetting('--shipments', shipmentsRaw, DEFAULT_SHIPMENTS, 0, MAX_SHIPMENTS),
+    staticDir,
+    linkTtlSeconds: integerSetting(
+      'PORTAL_LINK_TTL',
+      env['PORTAL_LINK_TTL'],
+      DEFAULT_LINK_TTL,
+      1,
+      86_400,
+    ),
+    removeMasterHouse: flagSetting(env['PORTAL_REMOVE_MASTER_HOUSE']),
+  };
+}
