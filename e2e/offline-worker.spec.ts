@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /** Waits until the portal's offline worker controls the page. */
 async function controlledByOfflineWorker(page: Page): Promise<string> {
