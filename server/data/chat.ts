@@ -16,6 +16,13 @@ const PORTAL_LINES: readonly string[] = [
   'Obrigado pelo retorno!',
 ];
 
+/** Back-office senders, written as the back office keeps them (some in lower case). */
+const STAFF_NAMES: readonly string[] = [
+  'atendimento comercial',
+  'Operacional Marítimo',
+  'atendimento importação',
+];
+
 /** The starting conversation of a shipment: both sides, and runs of back-office messages. */
 export function buildChat(shipment: Shipment, ownerName: string, seed: number): ChatMensagem[] {
   if (shipment.index % 6 === 5) return [];
@@ -23,11 +30,7 @@ export function buildChat(shipment: Shipment, ownerName: string, seed: number): 
   const cdPessoa = Number(shipment.owner);
   let day = shipment.openDay + 1;
   const messages: ChatMensagem[] = [];
-  const staff = prng.pick([
-    'atendimento comercial',
-    'Operacional Marítimo',
-    'atendimento importação',
-  ]);
+  const staff = STAFF_NAMES[shipment.index % STAFF_NAMES.length];
   // A run of two back-office messages sent together: one sender line for both.
   const first = dayTimeText(day, prng.int(540, 700));
   messages.push({

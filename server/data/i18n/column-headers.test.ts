@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { buildDictionary } from './index';
+
+/** The header keys of the follow-up table's column catalogue, in catalogue order. */
+const COLUMN_HEADERS = [
+  'Details',
+  'Agent Reference',
+  'Arrival Date',
+  'Booking',
+  'Cargo Readiness',
+  'CE House',
+  'Consignee',
+  'Containers',
+  'Country of Origin',
+  'Currency',
+  'Destination',
+  'DI/DSI Number',
+  'DI/DSI Registration',
+  'DI/DSI Registration Date',
+  'Dt.CE House',
+  'Estimated Transit Time (Days)',
+  'ETA',
+  'ETA (Booking)',
+  'ETD',
+  'ETD (Booking)',
+  'ETD (Feeder)',
+  'Exporter',
+  'File',
+  'Final Leg',
+  'Final Ship',
+  'Free Time for Sale',
+  'Gross Weight',
+  'House',
+  'Importer',
+  'Incoterm',
+  'Insurance Currency',
+  'Insurance Value',
+  'International Freight',
+  'Ref. Customer',
+  'Invoice',
+  'LI date',
+  'Master',
+  'Net weight',
+  'Notify',
+  'Opening date',
+  'Origin',
+  'Purchase Order',
+  'Quantity x Container Type of the Process',
+  'Release Date',
+  'Responsible User',
+  'Return Date per Container',
+  'Route',
+  'Shipping Date',
+  'Shipping Confirmation (Feeder)',
+  'Status',
+  'Transit Time Fulfilled',
+  'Transshipment>Confirmation of Arrival Date',
+  'Transshipment > Port',
+  'Transshipment > Vessel',
+  'Transshipment > Voyage',
+  'Transshipment>Dt. ETA',
+  'Transshipment>Dt. ETD',
+  'Transshipment>Departure Confirmation Date',
+  'Vessel',
+  'Vessel Feeder',
+  'Volume',
+  'Voyage',
+  'Voyage Feeder',
+  'Frete',
+  'Dead line com o Cliente',
+  'Draft enviado para o Cliente',
+];
+
+describe('column header keys', () => {
+  it.each(['pt', 'en'] as const)('are all in the %s dictionary', (lang) => {
+    expect(COLUMN_HEADERS).toHaveLength(66);
+    const dictionary = buildDictionary(lang);
+    const missing = COLUMN_HEADERS.filter((key) => !(key in dictionary));
+    expect(missing).toEqual([]);
+  });
+});

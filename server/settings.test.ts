@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings';
+
+describe('settings', () => {
+  it('uses the defaults when nothing is set', () => {
+    const settings = readSettings({}, []);
+    expect(settings).toMatchObject({
+      port: 4300,
+      tokenTtlSeconds: 28800,
+      shipments: 48,
+      linkTtlSeconds: 300,
+      removeMasterHouse: false,
+      jwtSecretGenerated: true,
+    });
+    expect(settings.staticDir).toMatch(/dist[\\/]portal$/);
+    expect(Buffer.from(settings.jwtSecret, 'base64url')).toHaveLength(32);
+    expect(readSettings({}, []).jwtSecret).not.toBe(settings.jwtSecret);
+  });
+
+  it('reads the environment, and --shipments wins over PORTAL_SHIPMENTS', () => {
+    const env = {
+      PORT: '5000',
+      PORTAL_JWT_SECRET: 'configured-secret',
+      PORTAL_TOKEN_TTL: '60',
+      PORTAL_SHIPMENTS: '10',
+      PORTAL_LINK_TTL: '5',
+      PORTAL_REMOVE_MASTER_HOUSE: 'true',
+    };
+    expect(readSettings(env, ['--shipments', '50000'])).toMatchObject({
+      port: 5000,
+      jwtSecret: 'configured-secret',
+      jwtSecretGenerated: false,
+      tokenTtlSeconds: 60,
+      shipments: 50000,
+      linkTtlSeconds: 5,
+      removeMasterHouse: true,
+    });
+    expect(readSettings(env, ['--shipments=7']).shipments).toBe(7);
+    expect(readSettings(env, []).shipments).toBe(10);
+  });
+
+  it.each([
+    [{ PORT: 'eighty' }, []],
+    [{ PORTAL_TOKEN_TTL: '0' }, []],
+    [{}, ['--shipments', '-3']],
+  ])('refuses a bad value %#', (env, argv) => {
+    expect(() => readSettings(env, argv)).toThrow();
+  });
+});
