@@ -27,6 +27,7 @@ import { AppRouteReuseStrategy } from './core/routing/app-route-reuse.strategy';
 import { RoutePreloadingStrategy } from './core/routing/route-preloading.strategy';
 import { AuthenticationGuard } from './core/session/authentication.guard';
 import { AuthenticationService } from './core/session/authentication.service';
+import { providePushClient } from './core/push/provide-push-client';
 import { RootComponent } from './root.component';
 
 /** The HTTP client of every service: the portal's request steps over the framework's handler. */
@@ -63,6 +64,7 @@ export function appHttpClientFactory(handler: HttpHandler, injector: Injector): 
     ServerUrlInterceptor,
     HttpErrorInterceptor,
     HttpCacheInterceptor,
+    providePushClient(),
     FollowUpService,
     { provide: URL_LOGIN, useValue: 'tracking/logar' },
     { provide: ENVIRONMENT, useValue: { ...environment, version: null } },
