@@ -1,0 +1,75 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDialog } from '@angular/material/dialog';
+import { MatTooltip } from '@angular/material/tooltip';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { FollowUpDialogComponent, FollowUpDialogData } from '@norvale/follow-up-dialog';
+import { FollowUpCard } from '../../app/core/portal/follow-up-card';
+import { FollowUpService } from '../../app/core/portal/follow-up.service';
+import { linhasDoCard, removeMasterHouse } from './linhas-do-card';
+import { ProdutoBase } from './produto-base';
+
+/** Portal parameter that hides the Master and House rows of the cards. */
+export const PARAMETRO_REMOVE_MASTER_HOUSE = 'ID_PORTAL_REMOVE_MASTER_HOUSE';
+
+/** One shipment card of the board; a click opens the shipment's detail dialog. */
+@Component({
+  selector: 'app-follow-up-card',
+  imports: [MatTooltip, TranslatePipe],
+  templateUrl: './follow-up-card.component.html',
+  styleUrl: './follow-up-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    role: 'button',
+    tabindex: '0',
+    '(click)': 'openDialog()',
+    '(keydown.enter)': 'openDialog()',
+  },
+})
+export class FollowUpCardComponent extends ProdutoBase {
+  readonly card = input.required<FollowUpCard>();
+
+  /** The answer of the parameter, as truthiness: true hides the Master and House rows. */
+  readonly idPortalRemoveMasterHouse = signal(false);
+
+  protected readonly linhas = computed(() =>
+    linhasDoCard(this.card(), this.idPortalRemoveMasterHouse()),
+  );
+
+  private readonly dialog = inject(MatDialog);
+
+  constructor() {
+    super(inject(TranslateService));
+    // Each card asks once, when it is created; the rows show until the answer hides them.
+    inject(FollowUpService)
+      .obterParametro(PARAMETRO_REMOVE_MASTER_HOUSE)
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe({
+        next: (resposta) => this.idPortalRemoveMasterHouse.set(removeMasterHouse(resposta)),
+        error: () => undefined, // the rows stay as they are
+      });
+  }
+
+  /** The product line: the name of the card's product, empty for an unknown code. */
+  protected produto(): string {
+    const codigo = this.card().cdProduto;
+    return codigo === null || codigo === undefined ? '' : (this.nomeDoProduto[codigo] ?? '');
+  }
+
+  protected textoNaoVazio(valor: string | null | undefined): valor is string {
+    return typeof valor === 'string' && valor !== '';
+  }
+
+  openDialog(): void {
+    const data: FollowUpDialogData = { cdMovimento: this.card().cdMovimento };
+    this.dialog.open(FollowUpDialogComponent, { data });
+  }
+}
