@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { sessionCheck, signingKey, type TokenSettings } from './auth';
 import { API_PREFIX, type RouteContext } from './context';
 import { DEFAULT_SEED } from './data/prng';
+import { USERS } from './data/users';
 import { errorBody, HttpError, reasonOf } from './errors';
 import { FileLinks } from './links';
 import { arquivosRoutes } from './routes/arquivos';
@@ -141,5 +142,20 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     );
   }
 
+  app.decorate('portalStore', ctx.store);
   return app;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    portalStore: PortalStore;
+  }
+}
+
+/** Builds the cached list answers of every customer ahead of the first request. */
+export function warmUp(app: FastifyInstance): void {
+  for (const user of USERS) {
+    app.portalStore.boardListJson(user.cdPessoa);
+    app.portalStore.tableListJson(user.cdPessoa);
+  }
 }

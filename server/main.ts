@@ -1,4 +1,4 @@
-import { buildServer } from './app';
+import { buildServer, warmUp } from './app';
 import { DEMO_LOGINS } from './data/demo-logins';
 import { readSettings } from './settings';
 
@@ -28,6 +28,8 @@ async function main(): Promise<void> {
   for (const login of DEMO_LOGINS)
     lines.push(`    ${login.role.padEnd(16)} ${login.email}  ${login.password}`);
   process.stdout.write(`${lines.join('\n')}\n`);
+  // Build the large list answers now, so that the first request of a big run is fast too.
+  setImmediate(() => warmUp(app));
 
   const stop = (): void => {
     void app.close().then(() => process.exit(0));

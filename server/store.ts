@@ -15,8 +15,8 @@ import { USERS, userByCode } from './data/users';
 /** The stand-in's data: seeded records plus what the portal changed since start (chat, notices). */
 export class PortalStore {
   readonly catalog: ShipmentCatalog;
-  private readonly boardJson = new Map<string, string>();
-  private readonly tableJson = new Map<string, string>();
+  private readonly boardJson = new Map<string, Buffer>();
+  private readonly tableJson = new Map<string, Buffer>();
   private readonly chats = new Map<number, ChatMensagem[]>();
   private readonly notices = new Map<string, Aviso[]>();
   private readonly deviceTokens = new Map<string, string>();
@@ -40,24 +40,25 @@ export class PortalStore {
     return shipment && shipment.owner === owner ? shipment : undefined;
   }
 
-  /** JSON text of the board list, built once per customer. */
-  boardListJson(owner: string): string {
+  /** JSON of the board list as UTF-8 bytes, built once per customer. */
+  boardListJson(owner: string): Buffer {
     let json = this.boardJson.get(owner);
     if (json === undefined) {
-      json = JSON.stringify(this.catalog.ofOwner(owner).map((shipment) => shipment.row));
+      const rows = this.catalog.ofOwner(owner).map((shipment) => shipment.row);
+      json = Buffer.from(JSON.stringify(rows), 'utf8');
       this.boardJson.set(owner, json);
     }
     return json;
   }
 
-  /** JSON text of the table list, built once per customer. */
-  tableListJson(owner: string): string {
+  /** JSON of the table list as UTF-8 bytes, built once per customer (it can be very large). */
+  tableListJson(owner: string): Buffer {
     let json = this.tableJson.get(owner);
     if (json === undefined) {
       const parts = this.catalog
         .ofOwner(owner)
         .map((shipment) => JSON.stringify(buildTableRow(shipment, this.seed)));
-      json = `[${parts.join(',')}]`;
+      json = Buffer.from(`[${parts.join(',')}]`, 'utf8');
       this.tableJson.set(owner, json);
     }
     return json;

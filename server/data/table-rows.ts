@@ -115,6 +115,11 @@ const AWKWARD_NOTIFY: readonly string[] = [
   '=1+2',
 ];
 
+/** 12345 → "12,345". */
+function thousands(value: number): string {
+  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
 const dateOrNull = (day: number | null): string | null => (day === null ? null : dayText(day));
 
 /** The table row of one shipment: its board row plus every column field. */
@@ -148,8 +153,8 @@ export function buildTableRow(shipment: Shipment, seed: number): MovimentoTabela
       : prng.chance(0.5)
         ? null
         : `${prng.pick(['Despachante', 'Comissária', 'Agência'])} ${prng.pick(['Sul', 'Norte', 'Central', 'Atlântico'])} Ltda`;
-  return {
-    ...row,
+  // Plain assignment of the extra fields; spreading the row into a large literal is far slower.
+  const extra: Record<string, string | number | null> = {
     dsReferenciaAgente: `AG-${prng.int(10000, 99999)}`,
     dt_chegada: dateOrNull(arrived ? etaDay + prng.int(0, 2) : null),
     dsBooking: sea || mode === 'air' ? `BK${prng.int(1000000, 9999999)}` : null,
@@ -210,8 +215,9 @@ export function buildTableRow(shipment: Shipment, seed: number): MovimentoTabela
     volume: sea ? containerCount : prng.int(1, 40),
     dsViagem: voyage,
     dsViagemFeeder: feeder ? `${prng.int(10, 99)}S` : null,
-    dsCustoFrete: `${currency} ${prng.int(400, 18000).toLocaleString('en-US')}.00`,
+    dsCustoFrete: `${currency} ${thousands(prng.int(400, 18000))}.00`,
     dtDeadLineCliente: dayText(etdDay - prng.int(2, 4)),
     dtDraftEnviado: prng.chance(0.6) ? dayText(etdDay - prng.int(3, 6)) : null,
   };
+  return Object.assign({}, row, extra);
 }
