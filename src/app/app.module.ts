@@ -28,6 +28,7 @@ import { RoutePreloadingStrategy } from './core/routing/route-preloading.strateg
 import { AuthenticationGuard } from './core/session/authentication.guard';
 import { AuthenticationService } from './core/session/authentication.service';
 import { providePushClient } from './core/push/provide-push-client';
+import { QetChatService } from '../follow-up-dialog/qet-chat/qet-chat.service';
 import { RootComponent } from './root.component';
 
 /** The HTTP client of every service: the portal's request steps over the framework's handler. */
@@ -66,6 +67,7 @@ export function appHttpClientFactory(handler: HttpHandler, injector: Injector): 
     HttpCacheInterceptor,
     providePushClient(),
     FollowUpService,
+    QetChatService,
     { provide: URL_LOGIN, useValue: 'tracking/logar' },
     { provide: ENVIRONMENT, useValue: { ...environment, version: null } },
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },

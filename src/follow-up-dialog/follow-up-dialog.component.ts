@@ -1,13 +1,152 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MAT_DIALOG_DATA } from '@angular/material/dialog';
-import { FollowUpDialogData } from './follow-up-dialog.model';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogClose } from '@angular/material/dialog';
+import { MatDividerModule } from '@angular/material/divider';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatIconModule } from '@angular/material/icon';
+import { MatListModule } from '@angular/material/list';
+import { MatTabsModule } from '@angular/material/tabs';
+import { MatToolbarModule } from '@angular/material/toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Logger } from '../app/core/logging/logger';
+import { AbrirEnderecoExternoService } from '../app/shared/abrir-endereco-externo.service';
+import {
+  ajustaStatus,
+  classeDasEtapas,
+  comoDetalhes,
+  comoLista,
+  entradaMaisRecente,
+  linhasDeDatas,
+  nomesDasEtapas,
+  OpacidadeEtapa,
+} from './etapas';
+import { FollowUpCardDetailsLogComponent } from './follow-up-card-details-log/follow-up-card-details-log.component';
+import {
+  ArquivoMovimento,
+  FollowUpDialogData,
+  FollowUpLogEntry,
+  MovimentoDetalhes,
+} from './follow-up-dialog.model';
+import { FollowUpDialogService } from './follow-up-dialog.service';
+import { QetChatComponent } from './qet-chat/qet-chat.component';
 
-/** The shipment detail dialog. */
+const log = new Logger('FollowUpDialogComponent');
+
+/** Delay between the history's arrival and the history accordion. */
+const ESPERA_HISTORICO = 300;
+
+/** Position of the Chat tab when every tab is shown. */
+const ABA_CHAT = 2;
+
+/** One shipment in a dialog: stages, dates, follow-up log, documents and chat. */
 @Component({
   selector: 'app-follow-up-dialog',
-  template: `<h2>Detalhes</h2>`,
+  imports: [
+    TranslatePipe,
+    MatButtonModule,
+    MatDialogClose,
+    MatDividerModule,
+    MatExpansionModule,
+    MatIconModule,
+    MatListModule,
+    MatTabsModule,
+    MatToolbarModule,
+    FollowUpCardDetailsLogComponent,
+    QetChatComponent,
+  ],
+  templateUrl: './follow-up-dialog.component.html',
+  styleUrl: './follow-up-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FollowUpDialogComponent {
+export class FollowUpDialogComponent implements AfterViewInit {
   readonly data = inject<FollowUpDialogData>(MAT_DIALOG_DATA);
+  private readonly service = inject(FollowUpDialogService);
+  private readonly abridor = inject(AbrirEnderecoExternoService);
+  private readonly translate = inject(TranslateService);
+
+  /** Only the Chat tab. */
+  readonly onlyChat = signal(false);
+  /** The shipment detail; null until it has arrived. */
+  readonly ELEMENT_DATA = signal<MovimentoDetalhes | null>(null);
+  /** The detail's latest follow-up entry. */
+  readonly ELEMENT_DATA_FUP_FIRST = signal<FollowUpLogEntry>({});
+  /** The follow-up history. */
+  readonly ELEMENT_DATA_FUP = signal<FollowUpLogEntry[]>([]);
+  /** The shipment's documents; null until they have arrived. */
+  readonly arquivos = signal<ArquivoMovimento[] | null>(null);
+  /** Allows the history accordion, a moment after the history has arrived. */
+  readonly exibirDetalhes = signal(false);
+  /** Whether the history panel is expanded. */
+  readonly panelOpenState = signal(false);
+  /** The selected tab. */
+  readonly indiceAba = signal(0);
+
+  readonly aberto: string = this.translate.instant('Open');
+  readonly fechado: string = this.translate.instant('Closed');
+
+  readonly etapas = computed(() => nomesDasEtapas(this.ELEMENT_DATA()?.nmStatus));
+  readonly classeEtapas = computed(() => classeDasEtapas(this.ELEMENT_DATA()?.qtStatus) ?? '');
+  readonly datas = computed(() => {
+    const detalhes = this.ELEMENT_DATA();
+    return detalhes ? linhasDeDatas(detalhes) : [];
+  });
+  /** The chat exists only on its own tab. */
+  readonly exibirChat = computed(() => this.onlyChat() || this.indiceAba() === ABA_CHAT);
+
+  private timerHistorico: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.timerHistorico));
+  }
+
+  ngAfterViewInit(): void {
+    this.onlyChat.set(!!this.data?.onlyChat);
+    const cdMovimento = this.data?.cdMovimento;
+
+    this.service.obterDetalhes(cdMovimento).subscribe({
+      next: (resposta) => {
+        const detalhes = comoDetalhes(resposta);
+        this.ELEMENT_DATA_FUP_FIRST.set(entradaMaisRecente(detalhes));
+        this.ELEMENT_DATA.set(detalhes);
+      },
+      error: () => log.warn('Detalhes não carregados'),
+    });
+
+    this.service.obterArquivos(cdMovimento).subscribe({
+      next: (resposta) => this.arquivos.set(comoLista<ArquivoMovimento>(resposta)),
+      error: () => log.warn('Documentos não carregados'),
+    });
+
+    this.service.obterFollowUpDetalhesDialog(cdMovimento).subscribe({
+      next: (resposta) => {
+        const entradas = comoLista<FollowUpLogEntry>(resposta);
+        this.ELEMENT_DATA_FUP.update((atual) => [...atual, ...entradas]);
+        clearTimeout(this.timerHistorico);
+        this.timerHistorico = setTimeout(() => this.exibirDetalhes.set(true), ESPERA_HISTORICO);
+      },
+      error: () => log.warn('Histórico não carregado'),
+    });
+  }
+
+  ajustaStatus(
+    posicao: number,
+    detalhes: MovimentoDetalhes,
+    temColeta: unknown,
+    temEntrega: unknown,
+  ): OpacidadeEtapa {
+    return ajustaStatus(posicao, detalhes, temColeta, temEntrega);
+  }
+
+  /** Opens a document in a new window; only safe addresses are opened. */
+  abrirArquivo(endereco: string): void {
+    this.abridor.abrir(endereco);
+  }
 }
