@@ -1,5 +1,5 @@
 import { expect, Page, test as base } from '@playwright/test';
-import { demoLogin, DemoRole } from '../server/data/demo-logins';
+import { demoLogin, type DemoRole } from '../server/data/demo-logins';
 
 /** The API under the portal's own origin. */
 export const API = '/apiportal-quor/';
