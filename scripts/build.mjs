@@ -7,7 +7,7 @@
  * Usage: node scripts/build.mjs [--out dist/portal]
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -66,7 +66,18 @@ writeFileSync(
 
 const run = (cmd, argv) => execFileSync(cmd, argv, { cwd: root, stdio: 'inherit' });
 const ng = join(root, 'node_modules/.bin/ng');
+rmSync(outDir, { recursive: true, force: true });
 run(ng, ['build', '--configuration', 'production', '--output-path', relative(root, outDir)]);
+// An output path given on the command line brings back the builder's "browser" subfolder:
+// the site's files belong at the top of the output folder.
+const browserDir = join(outDir, 'browser');
+if (existsSync(join(browserDir, 'index.html'))) {
+  for (const entry of readdirSync(browserDir)) {
+    renameSync(join(browserDir, entry), join(outDir, entry));
+  }
+  rmSync(browserDir, { recursive: true });
+}
+rmSync(join(outDir, 'prerendered-routes.json'), { force: true });
 
 for (const script of ['build-workers.mjs', 'build-manifest.mjs']) {
   if (existsSync(join(root, 'scripts', script))) {
