@@ -15,6 +15,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const outIndex = args.indexOf('--out');
 const outDir = resolve(root, outIndex >= 0 ? args[outIndex + 1] : 'dist/portal');
+if (!outDir.startsWith(join(root, 'dist') + '/')) {
+  throw new Error('The output folder must lie under dist/');
+}
 
 function lista(texto) {
   return texto
