@@ -20,7 +20,7 @@ export class I18nService {
   init(defaultLanguage: string, supportedLanguages: string[]): void {
     this.defaultLanguage = defaultLanguage;
     this.supportedLanguages = supportedLanguages;
-    this.language = '';
+    // Listen first: a dictionary that is already at hand switches the language at once.
     this.langChange?.unsubscribe();
     this.langChange = this.translateService.onLangChange.subscribe(({ lang }) => {
       try {
@@ -29,6 +29,7 @@ export class I18nService {
         log.warn('Localstorage não suportado.');
       }
     });
+    this.language = '';
   }
 
   set language(language: string) {

@@ -1,0 +1,43 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+import { environment } from '../../../environments/environment';
+import { TranslationLoaderFactory } from './translation-loader';
+
+function setup() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      TranslationLoaderFactory,
+    ],
+  });
+  return {
+    loader: TestBed.inject(TranslationLoaderFactory),
+    backend: TestBed.inject(HttpTestingController),
+  };
+}
+
+describe('TranslationLoaderFactory', () => {
+  it('asks serverUrl + "LinTraducao/ObterTraducoes/" + the code and gives the dictionary', () => {
+    const { loader, backend } = setup();
+    let dicionario: unknown;
+    loader.getTranslation('pt').subscribe((d) => (dicionario = d));
+    const req = backend.expectOne(environment.serverUrl + 'LinTraducao/ObterTraducoes/pt');
+    expect(req.request.method).toBe('GET');
+    expect(req.request.url).toMatch(/^https?:\/\//);
+    req.flush({ Exit: 'Sair', 'To board': 'A embarcar' });
+    expect(dicionario).toEqual({ Exit: 'Sair', 'To board': 'A embarcar' });
+  });
+
+  it.each([[null], [[1, 2]], ['texto']])('gives an empty dictionary for the answer %j', (corpo) => {
+    const { loader, backend } = setup();
+    let dicionario: unknown;
+    loader.getTranslation('en').subscribe((d) => (dicionario = d));
+    backend.expectOne(environment.serverUrl + 'LinTraducao/ObterTraducoes/en').flush(corpo);
+    expect(dicionario).toEqual({});
+  });
+});
