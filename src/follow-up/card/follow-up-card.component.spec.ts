@@ -1,0 +1,114 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
+import { describe, expect, it, vi } from 'vitest';
+import { environment } from '../../environments/environment';
+import { ENVIRONMENT } from '../../app/core/config/tokens';
+import { HttpCacheService } from '../../app/core/http/http-cache.service';
+import { FollowUpCard, FollowUpCardFields } from '../../app/core/portal/follow-up-card';
+import { FollowUpService } from '../../app/core/portal/follow-up.service';
+import { FollowUpCardComponent } from './follow-up-card.component';
+
+const PARAMETRO = 'tracking/movimentos/parametro/ID_PORTAL_REMOVE_MASTER_HOUSE';
+
+async function setup(campos: Partial<FollowUpCardFields> = {}) {
+  const dialog = { open: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService({ lang: 'pt' }),
+      HttpCacheService,
+      FollowUpService,
+      { provide: ENVIRONMENT, useValue: { ...environment, mock: false } },
+      { provide: MatDialog, useValue: dialog },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('pt', { 'Sea Import': 'Importação marítima', Customer: 'Cliente' });
+  const http = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(FollowUpCardComponent);
+  const card = new FollowUpCard({
+    cdMovimento: 321,
+    cdProduto: 2,
+    dsRota: 'Santos X Roterdã',
+    dsMovimento: 'IM00321/19',
+    dsMaster: 'MBL-9',
+    dsHouse: 'HBL-9',
+    dsReferenciaPessoa: 'REF-9',
+    ...campos,
+  });
+  fixture.componentRef.setInput('card', card);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const texto = () => el.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  return { fixture, http, dialog, translate, el, texto };
+}
+
+describe('FollowUpCardComponent', () => {
+  it('asks for the parameter once and shows Master and House until the answer hides them', async () => {
+    const { fixture, http, texto } = await setup();
+    expect(texto()).toContain('Master MBL-9');
+    expect(texto()).toContain('House HBL-9');
+
+    http.expectOne(PARAMETRO).flush(true);
+    await fixture.whenStable();
+
+    expect(fixture.componentInstance.idPortalRemoveMasterHouse()).toBe(true);
+    expect(texto()).not.toContain('MBL-9');
+    expect(texto()).not.toContain('HBL-9');
+    http.verify();
+  });
+
+  it('keeps Master and House for a false answer and when the request fails', async () => {
+    const falso = await setup();
+    falso.http.expectOne(PARAMETRO).flush(false);
+    await falso.fixture.whenStable();
+    expect(falso.texto()).toContain('MBL-9');
+
+    TestBed.resetTestingModule();
+    const erro = await setup();
+    erro.http.expectOne(PARAMETRO).flush('x', { status: 500, statusText: 'Erro' });
+    await erro.fixture.whenStable();
+    expect(erro.fixture.componentInstance.idPortalRemoveMasterHouse()).toBe(false);
+    expect(erro.texto()).toContain('MBL-9');
+  });
+
+  it('shows the translated product name and the customer label', async () => {
+    const { texto } = await setup();
+    expect(texto()).toMatch(/^Importação marítima/);
+    expect(texto()).toContain('Ref. Cliente');
+  });
+
+  it('shows an empty product line for an unknown product code', async () => {
+    const { el } = await setup({ cdProduto: 7 });
+    expect(el.querySelector('.produto')?.textContent?.trim()).toBe('');
+  });
+
+  it('names every product in the current language, afresh at each read', async () => {
+    const { fixture, translate } = await setup();
+    expect(fixture.componentInstance.nomeDoProduto).toEqual({
+      1: 'Air Import',
+      2: 'Importação marítima',
+      3: 'Road Import',
+      4: 'Air Export',
+      5: 'Sea Export',
+      6: 'Road Export',
+    });
+    translate.setTranslation('pt', { 'Air Export': 'Exportação aérea' }, true);
+    expect(fixture.componentInstance.nomeDoProduto[4]).toBe('Exportação aérea');
+  });
+
+  it('opens the detail dialog with only the shipment code on a click', async () => {
+    const { el, dialog } = await setup();
+    el.click();
+    expect(dialog.open).toHaveBeenCalledWith(FollowUpDialogComponent, {
+      data: { cdMovimento: 321 },
+    });
+  });
+});

@@ -1,0 +1,206 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../environments/environment';
+import { ENVIRONMENT } from '../app/core/config/tokens';
+import { HttpCacheService } from '../app/core/http/http-cache.service';
+import { FollowUpService } from '../app/core/portal/follow-up.service';
+import { Movimento } from '../app/core/portal/portal.model';
+import { ToolbarService } from '../app/core/portal/toolbar.service';
+import { PushNotificationService } from '../app/core/push/push-notification.service';
+import { RoutingStateService } from '../app/core/routing/routing-state.service';
+import { AuthenticationService } from '../app/core/session/authentication.service';
+import { FollowUpComponent } from './follow-up.component';
+
+interface Opcoes {
+  token?: string | null;
+  historico?: string[];
+  tokens?: Observable<string>;
+}
+
+function linha(cdMovimento: number, tpStatus: number, dsMovimento: string): Movimento {
+  return {
+    cdMovimento,
+    tpStatus,
+    dsMovimento,
+    cdProduto: 1,
+    dsRota: 'Guarulhos X Miami',
+    dtAbertura: '01/10/2018',
+    dsMaster: '',
+    dsHouse: '',
+    dsInvoice: null,
+    dsPo: null,
+  };
+}
+
+function setup({ token = 'tk', historico = ['/'], tokens = of('device-1') }: Opcoes = {}) {
+  const push = { requestPermission: vi.fn(() => tokens), receiveMessage: vi.fn() };
+  const snackBar = { open: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      HttpCacheService,
+      FollowUpService,
+      { provide: ENVIRONMENT, useValue: { ...environment, mock: false } },
+      { provide: AuthenticationService, useValue: { credentials: token ? { token } : null } },
+      { provide: PushNotificationService, useValue: push },
+      { provide: RoutingStateService, useValue: { getHistory: () => historico } },
+      { provide: MatSnackBar, useValue: snackBar },
+      { provide: MatDialog, useValue: { open: vi.fn() } },
+    ],
+  });
+  const http = TestBed.inject(HttpTestingController);
+  const toolbar = TestBed.inject(ToolbarService);
+  const fixture = TestBed.createComponent(FollowUpComponent);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  /** Answers the list request and ignores the cards' parameter requests. */
+  const responderLista = (lista: object[]) => {
+    http.expectOne((r) => r.url === 'tracking/movimentos/').flush(lista);
+  };
+  return { fixture, page, http, toolbar, push, snackBar, responderLista };
+}
+
+describe('FollowUpComponent', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts loading with 15 empty slots per column and merges the list when it arrives', () => {
+    const { page, responderLista } = setup();
+    expect(page.carregando()).toBe(true);
+    expect(page.boards().map((b) => b.cards.length)).toEqual([15, 15, 15]);
+
+    responderLista([
+      linha(1, 3, 'IA00001/19'),
+      linha(2, 1, 'IA00002/19'),
+      linha(3, 4, 'IA00003/19'),
+    ]);
+
+    expect(page.carregando()).toBe(false);
+    expect(page.boards().map((b) => b.cards.map((c) => c?.cdMovimento))).toEqual([[2], [], [1]]);
+  });
+
+  it('leaves out rows without a shipment code instead of failing the board', () => {
+    const { page, responderLista } = setup();
+    responderLista([{ tpStatus: 1 }, linha(7, 2, 'IA00007/19')]);
+    expect(page.boards().map((b) => b.cards.length)).toEqual([0, 1, 0]);
+  });
+
+  it('keeps the placeholders when the list request fails', () => {
+    const { page, http } = setup();
+    http.expectOne('tracking/movimentos/').flush('erro', { status: 500, statusText: 'Erro' });
+    expect(page.carregando()).toBe(true);
+    expect(page.boards()[0].cards).toHaveLength(15);
+  });
+
+  describe('search through the toolbar', () => {
+    function carregado() {
+      const ctx = setup();
+      ctx.responderLista([linha(4711, 1, 'IM00123/19'), linha(82, 3, 'EA00456/18')]);
+      return ctx;
+    }
+
+    it.each([
+      ['a file number in another case', 'im00123', [4711]],
+      ['digits only in the shipment code', '471', [4711]],
+    ])('%s: one column "Files found"', (_caso, texto, esperado) => {
+      const { page, toolbar, snackBar } = carregado();
+      toolbar.pesquisar(texto);
+      expect(page.fileBoard()?.dsStatus).toBe('Files found');
+      expect(page.fileBoard()?.cards.map((c) => c?.cdMovimento)).toEqual(esperado);
+      expect(snackBar.open).not.toHaveBeenCalled();
+    });
+
+    it.each([null, ''])('a search of %j ends the search without a message', (texto) => {
+      const { page, toolbar, snackBar } = carregado();
+      toolbar.pesquisar('im00123');
+      toolbar.pesquisar(texto);
+      expect(page.fileBoard()?.cards).toEqual([]);
+      expect(snackBar.open).not.toHaveBeenCalled();
+    });
+
+    it('a search without hits shows the snack bar and keeps the stage columns', () => {
+      const { page, toolbar, snackBar } = carregado();
+      toolbar.pesquisar('nada-disso');
+      expect(page.fileBoard()?.cards).toEqual([]);
+      expect(snackBar.open).toHaveBeenCalledWith('There are no files with stored data', 'fechar', {
+        duration: 3000,
+        horizontalPosition: 'center',
+        verticalPosition: 'top',
+        panelClass: 'painel',
+      });
+    });
+
+    it('a search during loading finds nothing and says so', () => {
+      const { toolbar, snackBar } = setup();
+      toolbar.pesquisar('IM');
+      expect(snackBar.open).toHaveBeenCalledTimes(1);
+    });
+
+    it('is forgotten by the toolbar once the board is destroyed', () => {
+      const { fixture, page, toolbar } = carregado();
+      const filtrar = vi.spyOn(page, 'filtrarBoard');
+      fixture.destroy();
+      toolbar.pesquisar('im');
+      expect(filtrar).not.toHaveBeenCalled();
+    });
+
+    it('sets the placeholder and hands over the cache-clearing function', () => {
+      const { toolbar } = setup();
+      expect(toolbar.obterPlaceholderDaPesquisa()).toBe('Tell me something about the file');
+      expect(toolbar.obterLimpezaCache().exibir).toBe(true);
+      expect(toolbar.obterLimpezaCache().metodo).toBeTypeOf('function');
+    });
+  });
+
+  describe('push token', () => {
+    const gravacoes = (http: HttpTestingController) =>
+      http.match((r) => r.url === 'tracking/movimentos/gravarToken');
+
+    it('sends each token with stored credentials when the login screen was not visited', () => {
+      const tokens = new Subject<string>();
+      const { http, push } = setup({ tokens });
+      tokens.next('device-1');
+      const [primeiro] = gravacoes(http);
+      expect(primeiro.request.method).toBe('PUT');
+      expect(primeiro.request.body).toBe('"device-1"');
+      tokens.next('device-2');
+      // The next token waits for the answer of the one before.
+      expect(gravacoes(http)).toHaveLength(0);
+      primeiro.flush({ gravado: true });
+      expect(gravacoes(http).map((r) => r.request.body)).toEqual(['"device-2"']);
+      expect(push.receiveMessage).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends nothing after a sign-in through the login screen in this page', () => {
+      const { http, push } = setup({ historico: ['/login?redirect=%2F', '/'] });
+      expect(push.requestPermission).toHaveBeenCalled();
+      expect(gravacoes(http)).toHaveLength(0);
+    });
+
+    it('asks no permission without stored credentials, and still listens', () => {
+      const { http, push } = setup({ token: null });
+      expect(push.requestPermission).not.toHaveBeenCalled();
+      expect(push.receiveMessage).toHaveBeenCalledTimes(1);
+      expect(gravacoes(http)).toHaveLength(0);
+    });
+  });
+
+  it('tells whether an address of the route history contains "login"', () => {
+    expect(setup({ historico: ['/', '/faturas'] }).page.urlAnteriorEhUrlLogin()).toBe(false);
+    TestBed.resetTestingModule();
+    expect(setup({ historico: ['/login'] }).page.urlAnteriorEhUrlLogin()).toBe(true);
+  });
+});
