@@ -1,5 +1,5 @@
 import { buildServer, warmUp } from './app';
-import { DEMO_LOGINS } from './data/demo-logins';
+import { DEMO_LOGINS, demoLogin } from './data/demo-logins';
 import { readSettings } from './settings';
 
 async function main(): Promise<void> {
@@ -13,10 +13,13 @@ async function main(): Promise<void> {
     removeMasterHouse: settings.removeMasterHouse,
   });
   const address = await app.listen({ host: '127.0.0.1', port: settings.port });
+  const portal = `http://localhost:${settings.port}/`;
+  const demo = demoLogin('customer');
   const lines = [
     `Stand-in portal server listening on ${address}`,
-    `  API:    ${address}/apiportal-quor/`,
-    `  Portal: ${address}/ (from ${settings.staticDir})`,
+    `Portal: ${portal} (from ${settings.staticDir})`,
+    `API:    ${portal}apiportal-quor/`,
+    `Demo login: ${demo.email} / ${demo.password}`,
     `  Shipments of the demo customer: ${settings.shipments}`,
   ];
   if (settings.jwtSecretGenerated) {
@@ -24,8 +27,8 @@ async function main(): Promise<void> {
       '  PORTAL_JWT_SECRET is not set: tokens are signed with a random key until restart.',
     );
   }
-  lines.push('  Demo sign-ins:');
-  for (const login of DEMO_LOGINS)
+  lines.push('  Other demo sign-ins:');
+  for (const login of DEMO_LOGINS.filter((entry) => entry !== demo))
     lines.push(`    ${login.role.padEnd(16)} ${login.email}  ${login.password}`);
   process.stdout.write(`${lines.join('\n')}\n`);
   // Build the large list answers now, so that the first request of a big run is fast too.
