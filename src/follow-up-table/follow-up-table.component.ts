@@ -1,9 +1,251 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatDialog } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatSelectModule } from '@angular/material/select';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { FollowUpDialogComponent, FollowUpDialogData } from '@norvale/follow-up-dialog';
+import { AgGridAngular } from 'ag-grid-angular';
+import { ColumnMovedEvent, GridApi, GridReadyEvent } from 'ag-grid-community';
+import { Observable } from 'rxjs';
+import { Logger } from '../app/core/logging/logger';
+import { Movimento } from '../app/core/portal/portal.model';
+import { ToolbarService } from '../app/core/portal/toolbar.service';
+import { agGridSettings } from '../app/shared/ag-grid-settings';
+import { SnackBarService } from '../app/shared/snack-bar.service';
+import { BtnCellRendererComponent } from './btn-cell-renderer/btn-cell-renderer.component';
+import {
+  CHAVE_COLUNAS,
+  CHAVE_ESTADO_COLUNAS,
+  escolherColunasIniciais,
+  gravarArmazenamento,
+  lerArmazenamento,
+} from './colunas-armazenadas';
+import { exportarPlanilha } from './exportar-planilha';
+import { FollowUpTableMobileComponent } from './follow-up-table-mobile/follow-up-table-mobile.component';
+import { COLUNAS_FOLLOW_UP, COLUNAS_INICIAIS, ColunaFollowUp } from './follow-up-table-colunas';
+import { FollowUpTableService } from './follow-up-table.service';
 
-/** Screen of the route "follow-up-table"; its content comes with its own feature. */
+const log = new Logger('FollowUpTableComponent');
+
+/** Options of the stage select of narrow screens: value and label key. */
+export const OPCOES_STATUS: readonly { valor: string; rotulo: string }[] = [
+  { valor: '', rotulo: 'All' },
+  { valor: 'To board', rotulo: 'To board' },
+  { valor: 'Em trânsito', rotulo: 'Em transito' },
+  { valor: 'At destination', rotulo: 'At destination' },
+];
+
+const CHAVES_CATALOGO = [...new Set(COLUNAS_FOLLOW_UP.map((coluna) => coluna.headerName))];
+
+/** The follow-up table: every shipment in a grid, stage filters, search, column choice, export. */
 @Component({
   selector: 'app-follow-up-table',
   templateUrl: './follow-up-table.component.html',
+  styleUrl: './follow-up-table.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [FollowUpTableService],
+  imports: [
+    AgGridAngular,
+    FollowUpTableMobileComponent,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatProgressSpinnerModule,
+    MatSelectModule,
+    TranslatePipe,
+  ],
 })
-export class FollowUpTableComponent {}
+export class FollowUpTableComponent implements AfterViewInit {
+  private readonly service = inject(FollowUpTableService);
+  private readonly translate = inject(TranslateService);
+  private readonly dialog = inject(MatDialog);
+  private readonly snackBar = inject(SnackBarService);
+  private readonly destroyRef = inject(DestroyRef);
+  private gridApi: GridApi<Movimento> | null = null;
+  /** The text of the latest filter action; undefined until there is one. */
+  private filtroAtual: string | null | undefined = undefined;
+
+  readonly gridOptions = agGridSettings;
+  readonly frameworkComponents = { btnCellRendererComponent: BtnCellRendererComponent };
+  readonly opcoesStatus = OPCOES_STATUS;
+
+  readonly movimentos = signal<Movimento[]>([]);
+  readonly dataRows = signal<Movimento[]>([]);
+  readonly loading = signal(false);
+  readonly messageError = signal('');
+  readonly semDadosRecebidos = signal(false);
+  readonly semDadosfiltradosNavBar = signal(false);
+  readonly filterNavBar = signal<string | null>('');
+  readonly selected = signal<string | undefined>(undefined);
+  /** Catalogue positions of the chosen columns, in catalogue order. */
+  readonly colunasSelecionadas = signal<readonly number[]>([]);
+
+  private readonly traducoes = toSignal(
+    this.translate.stream(CHAVES_CATALOGO) as Observable<Record<string, string>>,
+    { initialValue: {} as Record<string, string> },
+  );
+
+  /** The catalogue with translated headers (the chooser's options). */
+  readonly agGridColumnDefault = computed<ColunaFollowUp[]>(() => {
+    const textos = this.traducoes();
+    return COLUNAS_FOLLOW_UP.map((coluna) => ({
+      ...coluna,
+      headerName: textos[coluna.headerName] ?? coluna.headerName,
+    }));
+  });
+
+  /** Copies of the chosen definitions: the grid's columns. */
+  readonly colunasParaExibir = computed<ColunaFollowUp[]>(() => {
+    const catalogo = this.agGridColumnDefault();
+    return this.colunasSelecionadas().map((indice) => ({ ...catalogo[indice] }));
+  });
+
+  readonly allSelected = computed(
+    () => this.colunasSelecionadas().length === COLUNAS_FOLLOW_UP.length,
+  );
+
+  constructor(toolbarService: ToolbarService) {
+    toolbarService.definirMetodoDePesquisa((texto) => {
+      this.onFilterTextBoxChanged(texto);
+      this.filterNavBar.set(texto);
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.loading.set(true);
+    this.messageError.set('');
+    if (this.movimentos().length > 0) {
+      this.loading.set(false);
+      return;
+    }
+    this.service
+      .obterMovimentosComStatus()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (movimentos) => {
+          if (movimentos.length === 0) this.semDadosRecebidos.set(true);
+          else this.movimentos.set(movimentos);
+          this.loading.set(false);
+          this.aplicarFiltro();
+        },
+        error: (erro: unknown) => {
+          log.error('Falha ao obter os movimentos', erro);
+          if (this.movimentos().length === 0) {
+            this.messageError.set('Ocorreu um erro ao obter os dados!');
+          }
+          this.loading.set(false);
+        },
+      });
+  }
+
+  onGridReady(event: GridReadyEvent<Movimento>): void {
+    this.gridApi = event.api;
+    this.destroyRef.onDestroy(() => (this.gridApi = null));
+    // The stored choice holds translated headers: wait for the dictionary before matching it.
+    this.translate
+      .get(CHAVES_CATALOGO)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.definirColunasIniciais());
+    this.aplicarFiltro();
+  }
+
+  /** The first choice of columns: the stored one, else the initial columns. */
+  definirColunasIniciais(): void {
+    const escolhidas = escolherColunasIniciais(
+      COLUNAS_FOLLOW_UP,
+      COLUNAS_INICIAIS,
+      lerArmazenamento(CHAVE_COLUNAS),
+      (chave) => this.traduzir(chave),
+    );
+    this.definirColunas(escolhidas.map((coluna) => COLUNAS_FOLLOW_UP.indexOf(coluna)));
+  }
+
+  /** The chooser's change: the selected options, in catalogue order. */
+  alterouSelecao(indices: readonly number[]): void {
+    this.definirColunas(indices);
+  }
+
+  toggleAllSelection(): void {
+    this.definirColunas(COLUNAS_FOLLOW_UP.map((_coluna, indice) => indice));
+  }
+
+  /** The latest filter action: stage buttons, stage select and search all drive it. */
+  onFilterTextBoxChanged(texto: string | null): void {
+    this.filtroAtual = texto ? this.traduzir(texto) : texto;
+    this.aplicarFiltro();
+  }
+
+  /** The stage select: only a click on an option filters. */
+  filtrarPorOpcao(valor: string): void {
+    this.selected.set(valor);
+    this.onFilterTextBoxChanged(valor === '' ? null : valor);
+  }
+
+  /** The grid answered new rows: a filter chosen earlier applies to them too. */
+  onRowDataUpdated(): void {
+    this.aplicarFiltro();
+  }
+
+  onColumnMoved(event: ColumnMovedEvent<Movimento>): void {
+    const estado = JSON.stringify(event.api.getColumnState());
+    if (estado !== '[]') gravarArmazenamento(CHAVE_ESTADO_COLUNAS, estado);
+  }
+
+  onBtnExport(): void {
+    const api = this.gridApi;
+    if (!api) return;
+    exportarPlanilha(api).catch((erro: unknown) => {
+      log.error('Falha ao gerar a planilha', erro);
+      this.snackBar.openSnackBar('Não foi possível gerar a planilha');
+    });
+  }
+
+  openDialog(cdMovimento: number): void {
+    const data: FollowUpDialogData = { cdMovimento };
+    this.dialog.open(FollowUpDialogComponent, { data });
+  }
+
+  /** Sets the chosen columns and keeps them 1000 ms later (every assignment writes its own list). */
+  private definirColunas(indices: readonly number[]): void {
+    const ordenados = [...new Set(indices)]
+      .filter((indice) => indice >= 0 && indice < COLUNAS_FOLLOW_UP.length)
+      .sort((a, b) => a - b);
+    this.colunasSelecionadas.set(ordenados);
+    const texto = JSON.stringify(this.colunasParaExibir());
+    setTimeout(() => gravarArmazenamento(CHAVE_COLUNAS, texto), 1000);
+  }
+
+  private aplicarFiltro(): void {
+    if (this.filtroAtual === undefined) return;
+    const api = this.gridApi;
+    if (!api) {
+      this.dataRows.set([]);
+      this.semDadosfiltradosNavBar.set(this.movimentos().length === 0);
+      return;
+    }
+    api.setGridOption('quickFilterText', this.filtroAtual ?? '');
+    const linhas: Movimento[] = [];
+    api.forEachNodeAfterFilter((no) => {
+      if (no.data) linhas.push(no.data);
+    });
+    this.dataRows.set(linhas);
+    this.semDadosfiltradosNavBar.set(linhas.length === 0);
+  }
+
+  private traduzir(chave: string): string {
+    const texto: unknown = this.translate.instant(chave);
+    return typeof texto === 'string' && texto !== '' ? texto : chave;
+  }
+}

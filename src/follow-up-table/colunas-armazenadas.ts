@@ -1,0 +1,97 @@
+import { ColunaFollowUp } from './follow-up-table-colunas';
+
+/** Local-storage key (plain, without prefix) of the chosen columns. */
+export const CHAVE_COLUNAS = 'colunasTabelaStorage';
+/** Local-storage key (plain, without prefix) of the grid's column state after a move. */
+export const CHAVE_ESTADO_COLUNAS = 'myColumnState';
+
+export type Traduzir = (chave: string) => string;
+
+/** A stored column: only its header is read. */
+export interface ColunaArmazenada {
+  headerName: string;
+}
+
+/**
+ * The entries of `lista`, in its order, whose translated header equals the translated header of
+ * some entry of `referencia`.
+ */
+export function compararArraysPorHeaderName<T extends { headerName?: string }>(
+  lista: readonly T[],
+  referencia: readonly { headerName?: string }[],
+  traduzir: Traduzir,
+): T[] {
+  const nomes = new Set(
+    referencia
+      .filter((item) => typeof item?.headerName === 'string')
+      .map((item) => traduzir(item.headerName!)),
+  );
+  return lista.filter(
+    (item) => typeof item.headerName === 'string' && nomes.has(traduzir(item.headerName)),
+  );
+}
+
+/**
+ * The stored choice as a reference list: null when nothing usable is stored (absent, JSON null,
+ * not JSON, not a list), else the stored elements that carry a header.
+ */
+export function lerColunasArmazenadas(texto: string | null): ColunaArmazenada[] | null {
+  if (texto === null) return null;
+  let valor: unknown;
+  try {
+    valor = JSON.parse(texto);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(valor)) return null;
+  return valor.filter(
+    (item): item is ColunaArmazenada =>
+      typeof item === 'object' && item !== null && typeof item.headerName === 'string',
+  ) as ColunaArmazenada[];
+}
+
+/**
+ * The first choice of columns, in catalogue order: the stored choice when it names catalogue
+ * columns, an empty choice when "[]" is stored on purpose, else the initial columns.
+ */
+export function escolherColunasIniciais(
+  catalogo: readonly ColunaFollowUp[],
+  iniciais: readonly ColunaFollowUp[],
+  armazenado: string | null,
+  traduzir: Traduzir,
+): ColunaFollowUp[] {
+  const referencia = lerColunasArmazenadas(armazenado);
+  if (referencia === null) return compararArraysPorHeaderName(catalogo, iniciais, traduzir);
+  const escolhidas = compararArraysPorHeaderName(catalogo, referencia, traduzir);
+  if (escolhidas.length === 0 && !ehListaVazia(armazenado)) {
+    return compararArraysPorHeaderName(catalogo, iniciais, traduzir);
+  }
+  return escolhidas;
+}
+
+function ehListaVazia(texto: string | null): boolean {
+  try {
+    const valor: unknown = JSON.parse(texto ?? '');
+    return Array.isArray(valor) && valor.length === 0;
+  } catch {
+    return false;
+  }
+}
+
+/** Reads a plain local-storage key; null when storage is unavailable. */
+export function lerArmazenamento(chave: string): string | null {
+  try {
+    return localStorage.getItem(chave);
+  } catch {
+    return null;
+  }
+}
+
+/** Writes a plain local-storage key; a full or blocked storage loses only this write. */
+export function gravarArmazenamento(chave: string, valor: string): void {
+  try {
+    localStorage.setItem(chave, valor);
+  } catch {
+    // storage full or blocked: the choice simply is not kept
+  }
+}

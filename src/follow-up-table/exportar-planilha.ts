@@ -1,0 +1,68 @@
+import type { Column, GridApi } from 'ag-grid-community';
+import type { SheetData } from 'write-excel-file/browser';
+import { Movimento } from '../app/core/portal/portal.model';
+
+export const NOME_ARQUIVO_PLANILHA = 'Follow-Up.xlsx';
+export const TIPO_PLANILHA = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/** A cell's value as the text the sheet keeps: null and undefined become an empty text. */
+function texto(valor: unknown): string {
+  if (valor === null || valor === undefined) return '';
+  return typeof valor === 'object' ? JSON.stringify(valor) : String(valor);
+}
+
+/**
+ * Rows of text cells: a header row, then one row per line of `linhas`. Every value stays whole
+ * in its own cell (quotes, line feeds and a leading "=" are kept as text, never as a formula).
+ */
+export function montarPlanilha(
+  cabecalhos: readonly string[],
+  linhas: readonly unknown[][],
+): SheetData {
+  const celula = (valor: unknown) => ({ value: texto(valor), type: String });
+  return [cabecalhos.map(celula), ...linhas.map((linha) => linha.map(celula))];
+}
+
+/** The shown columns that hold data (the Details button column holds none). */
+export function colunasExportaveis(api: GridApi<Movimento>): Column[] {
+  return api.getAllDisplayedColumns().filter((coluna) => !!coluna.getColDef().field);
+}
+
+/** Header row and data rows of the grid: the rows that pass its filters, in its order, all pages. */
+export function lerDadosDaGrade(api: GridApi<Movimento>): {
+  cabecalhos: string[];
+  linhas: unknown[][];
+} {
+  const colunas = colunasExportaveis(api);
+  const cabecalhos = colunas.map((coluna) => api.getDisplayNameForColumn(coluna, 'csv') ?? '');
+  const linhas: unknown[][] = [];
+  api.forEachNodeAfterFilterAndSort((no) => {
+    if (no.group || !no.data) return;
+    linhas.push(colunas.map((coluna) => api.getCellValue({ rowNode: no, colKey: coluna })));
+  });
+  return { cabecalhos, linhas };
+}
+
+/** Saves bytes under a file name through a temporary download link. */
+export function salvarArquivo(conteudo: Blob, nome: string, tipo: string): void {
+  const arquivo = conteudo.type === tipo ? conteudo : new Blob([conteudo], { type: tipo });
+  const endereco = URL.createObjectURL(arquivo);
+  const link = document.createElement('a');
+  link.href = endereco;
+  link.download = nome;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(endereco), 10_000);
+}
+
+/** Writes the grid's filtered rows to "Follow-Up.xlsx" (sheet "Sheet1"); the writer loads on demand. */
+export async function exportarPlanilha(api: GridApi<Movimento>): Promise<void> {
+  const { cabecalhos, linhas } = lerDadosDaGrade(api);
+  const { default: writeXlsxFile } = await import('write-excel-file/browser');
+  const blob = await writeXlsxFile(montarPlanilha(cabecalhos, linhas), {
+    sheet: 'Sheet1',
+  }).toBlob();
+  salvarArquivo(blob, NOME_ARQUIVO_PLANILHA, TIPO_PLANILHA);
+}

@@ -1,0 +1,51 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { forkJoin, map, Observable } from 'rxjs';
+import { TpStatusFollowUp } from '../app/core/portal/board.model';
+import { Movimento } from '../app/core/portal/portal.model';
+
+/** Dictionary key of each stage text that the table shows in place of the stage number. */
+export const CHAVES_DE_STATUS: Readonly<Record<TpStatusFollowUp, string>> = {
+  [TpStatusFollowUp.A_EMBARCAR]: 'To board',
+  [TpStatusFollowUp.EM_TRANSITO]: 'In transit',
+  [TpStatusFollowUp.NO_DESTINO]: 'At destination',
+};
+
+/** Writes the stage text into each row's `tpStatus` (1, 2, 3); any other value stays. */
+export function traduzirStatus(
+  movimentos: Movimento[],
+  textos: Readonly<Record<string, string>>,
+): Movimento[] {
+  for (const movimento of movimentos) {
+    const chave = CHAVES_DE_STATUS[movimento.tpStatus as TpStatusFollowUp];
+    if (chave !== undefined) movimento.tpStatus = textos[chave] ?? chave;
+  }
+  return movimentos;
+}
+
+/** The follow-up table's shipment list. */
+@Injectable()
+export class FollowUpTableService {
+  private readonly http = inject(HttpClient);
+  private readonly translate = inject(TranslateService);
+
+  /** Every shipment with the table's fields (no cached answer). */
+  obterMovimentos(): Observable<Movimento[]> {
+    return this.http.get<Movimento[]>('tracking/movimentos');
+  }
+
+  /** The shipment list with the stage texts of the current language in `tpStatus`. */
+  obterMovimentosComStatus(): Observable<Movimento[]> {
+    const chaves = Object.values(CHAVES_DE_STATUS);
+    return forkJoin([
+      this.obterMovimentos(),
+      this.translate.get(chaves) as Observable<Record<string, string>>,
+    ]).pipe(
+      map(([movimentos, textos]) => {
+        if (!Array.isArray(movimentos)) throw new Error('A lista de movimentos não é uma lista');
+        return traduzirStatus(movimentos, textos);
+      }),
+    );
+  }
+}
