@@ -32,7 +32,9 @@ function b64url(text: string): string {
 }
 
 function tokenDe(claims: Record<string, unknown>): string {
-  return b64url('{"alg":"HS256","typ":"JWT"}') + '.' + b64url(JSON.stringify(claims)) + '.assinatura';
+  return (
+    b64url('{"alg":"HS256","typ":"JWT"}') + '.' + b64url(JSON.stringify(claims)) + '.assinatura'
+  );
 }
 
 const TOKEN_LOCAL = tokenDe({ cdPessoa: '101', sgLingua: 'pt' });
@@ -124,12 +126,15 @@ describe('AppHttpClient as the root module wires it', () => {
       req.flush([]);
     });
 
-    it("replace an Authorization header that the caller set", () => {
+    it('replace an Authorization header that the caller set', () => {
       guardar(localStorage, TOKEN_LOCAL);
       const { http, backend } = setup();
       http
         .put('tracking/movimentos/gravarToken', '"x"', {
-          headers: new HttpHeaders({ Authorization: 'Basic abc', 'Content-Type': 'application/json' }),
+          headers: new HttpHeaders({
+            Authorization: 'Basic abc',
+            'Content-Type': 'application/json',
+          }),
         })
         .subscribe();
       const req = backend.expectOne(SERVER + 'tracking/movimentos/gravarToken');
@@ -210,19 +215,22 @@ describe('AppHttpClient as the root module wires it', () => {
   });
 
   describe('failures', () => {
-    it.each([0, 401, 403, 500])('status %i reaches the caller as an error carrying it', (status) => {
-      const { http, backend } = setup();
-      let erro: HttpErrorResponse | undefined;
-      http.get('tracking/movimentos/').subscribe({ error: (e: HttpErrorResponse) => (erro = e) });
-      const req = backend.expectOne(SERVER + 'tracking/movimentos/');
-      if (status === 0) {
-        req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
-      } else {
-        req.flush({ message: 'x' }, { status, statusText: 'Erro' });
-      }
-      expect(erro).toBeInstanceOf(HttpErrorResponse);
-      expect(erro?.status).toBe(status);
-    });
+    it.each([0, 401, 403, 500])(
+      'status %i reaches the caller as an error carrying it',
+      (status) => {
+        const { http, backend } = setup();
+        let erro: HttpErrorResponse | undefined;
+        http.get('tracking/movimentos/').subscribe({ error: (e: HttpErrorResponse) => (erro = e) });
+        const req = backend.expectOne(SERVER + 'tracking/movimentos/');
+        if (status === 0) {
+          req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+        } else {
+          req.flush({ message: 'x' }, { status, statusText: 'Erro' });
+        }
+        expect(erro).toBeInstanceOf(HttpErrorResponse);
+        expect(erro?.status).toBe(status);
+      },
+    );
   });
 
   describe('response cache', () => {
@@ -237,9 +245,13 @@ describe('AppHttpClient as the root module wires it', () => {
     it('answers the second GET of the same address and query without a request', () => {
       const { http, backend } = setup();
       const corpos: unknown[] = [];
-      http.get('lista', { params: { a: '1' }, context: comCache() }).subscribe((b) => corpos.push(b));
+      http
+        .get('lista', { params: { a: '1' }, context: comCache() })
+        .subscribe((b) => corpos.push(b));
       backend.expectOne(SERVER + 'lista?a=1').flush({ n: 1 });
-      http.get('lista', { params: { a: '1' }, context: comCache() }).subscribe((b) => corpos.push(b));
+      http
+        .get('lista', { params: { a: '1' }, context: comCache() })
+        .subscribe((b) => corpos.push(b));
       backend.expectNone(SERVER + 'lista?a=1');
       expect(corpos).toEqual([{ n: 1 }, { n: 1 }]);
     });

@@ -125,7 +125,10 @@ describe('HttpCacheService', () => {
     it.each([
       ['text that is not JSON', '{"k": {"data"'],
       ['a list', '[1, 2]'],
-      ['entries of the wrong shape', '{"k": 5, "j": {"data": "x"}, "m": {"data": {"status": "200"}}}'],
+      [
+        'entries of the wrong shape',
+        '{"k": 5, "j": {"data": "x"}, "m": {"data": {"status": "200"}}}',
+      ],
       ['null', 'null'],
     ])('a stored copy with %s leaves a working, empty cache', (_caso, texto) => {
       sessionStorage.setItem(CACHE_PERSISTENCE_KEY, texto);

@@ -59,7 +59,11 @@ describe('agruparPorStatus', () => {
     expect(linhas).toEqual(antes);
     const card = grupos[1].cards[0];
     expect(card).toBeInstanceOf(FollowUpCard);
-    expect(card).toMatchObject({ cdMovimento: 10, dsRota: 'SHANGHAI X SANTOS', nmShipper: 'Exportadora Ltda' });
+    expect(card).toMatchObject({
+      cdMovimento: 10,
+      dsRota: 'SHANGHAI X SANTOS',
+      nmShipper: 'Exportadora Ltda',
+    });
     card.dsRota = 'outra';
     expect(linhas[0].dsRota).toBe('SHANGHAI X SANTOS');
   });
@@ -99,7 +103,8 @@ describe('movimentosMock', () => {
   });
 
   it('has dsRota null in 4 rows, dsPo in 127 and dsInvoice in 48', () => {
-    const nulos = (campo: keyof Movimento) => movimentosMock.filter((m) => m[campo] === null).length;
+    const nulos = (campo: keyof Movimento) =>
+      movimentosMock.filter((m) => m[campo] === null).length;
     expect([nulos('dsRota'), nulos('dsPo'), nulos('dsInvoice')]).toEqual([4, 127, 48]);
   });
 

@@ -56,11 +56,7 @@ describe('FollowUpService', () => {
       (s) => s.gerarListaTermos('4321', 2161),
       'tracking/Termos/movimentos/obterListaTermoAsync/4321/2161',
     ],
-    [
-      'pegarTermo',
-      (s) => s.pegarTermo('4321', 9),
-      'tracking/Termos/movimentos/PegarTermo/4321/9',
-    ],
+    ['pegarTermo', (s) => s.pegarTermo('4321', 9), 'tracking/Termos/movimentos/PegarTermo/4321/9'],
   ])('%s sends a GET to the relative path', (_nome, chamar, caminho) => {
     const { service, backend } = setup();
     let resposta: unknown;
@@ -99,9 +95,7 @@ describe('FollowUpService', () => {
     it('gives the test list without a request, grouped 66/20/64', () => {
       const { service, backend } = setup(true);
       let grupos: GrupoStatus[] = [];
-      service
-        .obterMovimentosPorStatus(service.obterMovimentos())
-        .subscribe((g) => (grupos = g));
+      service.obterMovimentosPorStatus(service.obterMovimentos()).subscribe((g) => (grupos = g));
       backend.expectNone('tracking/movimentos/');
       expect(grupos.map((g) => g.cards.length)).toEqual([66, 20, 64]);
     });

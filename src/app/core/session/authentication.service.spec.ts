@@ -228,7 +228,9 @@ describe('AuthenticationService', () => {
     it('follows a new sign-in', () => {
       const { service, backend } = setup();
       service.login(pedido(false)).subscribe();
-      backend.expectOne('tracking/logar').flush({ token: tokenDe({ cdPessoa: '9', sgLingua: 'en' }) });
+      backend
+        .expectOne('tracking/logar')
+        .flush({ token: tokenDe({ cdPessoa: '9', sgLingua: 'en' }) });
       expect(service.tokenData().cdPessoa).toBe('9');
       expect(service.tokenData().sgLingua).toBe('en');
     });

@@ -34,7 +34,12 @@ describe('b64ToUtf8', () => {
 
 describe('decodificarToken', () => {
   it('reads claims whose encoding holds "-" and "_" and accented names', () => {
-    const claims = { cdPessoa: '1234', sgLingua: 'pt', nmPessoa: 'Conceição ~~~???', administrativo: 1 };
+    const claims = {
+      cdPessoa: '1234',
+      sgLingua: 'pt',
+      nmPessoa: 'Conceição ~~~???',
+      administrativo: 1,
+    };
     const token = tokenDe(claims);
     const payload = token.split('.')[1];
     expect(payload).toMatch(/-/);

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { enderecoSeguro } from './endereco-externo';
+
+describe('enderecoSeguro', () => {
+  it.each([
+    ['https://docs.norvale.test/termo/1.pdf', 'https://docs.norvale.test/termo/1.pdf'],
+    ['HTTPS://Docs.Norvale.test/a b.pdf', 'https://docs.norvale.test/a%20b.pdf'],
+    ['  https://docs.norvale.test/x  ', 'https://docs.norvale.test/x'],
+    [
+      'http://localhost:4388/apiportal-quor/arquivo/1',
+      'http://localhost:4388/apiportal-quor/arquivo/1',
+    ],
+    ['http://127.0.0.1:5000/x', 'http://127.0.0.1:5000/x'],
+    ['http://[::1]:5000/x', 'http://[::1]:5000/x'],
+  ])('opens %s', (endereco, esperado) => {
+    expect(enderecoSeguro(endereco)).toBe(esperado);
+  });
+
+  it.each([
+    ['http on another host', 'http://docs.norvale.test/x.pdf'],
+    ['http on a host that only begins like loopback', 'http://localhost.evil.test/x'],
+    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['JavaScript: with blanks', '  JavaScript:alert(1)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['a relative path', 'termos/1.pdf'],
+    ['a path from the root', '/termos/1.pdf'],
+    ['a scheme-relative address', '//evil.test/x'],
+    ['ftp:', 'ftp://docs.norvale.test/x'],
+    ['the empty text', ''],
+    ['blanks', '   '],
+    ['null', null],
+    ['a number', 42],
+    ['a record', { dsTermo: 'https://docs.norvale.test/x' }],
+  ])('refuses %s', (_caso, endereco) => {
+    expect(enderecoSeguro(endereco)).toBeNull();
+  });
+});
