@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
+import { MatIconModule } from '@angular/material/icon';
+import { switchMap } from 'rxjs/operators';
+import { FollowUpDialogComponent, FollowUpDialogData } from '../../../follow-up-dialog';
+import { FollowUpService } from '../../core/portal/follow-up.service';
+import { Aviso, avisoNaoLido } from '../../core/portal/portal.model';
+import { avisosValidos, textoAviso } from './avisos';
+import { ChatToDoListData } from './chat-to-do-list.model';
+
+/** The customer's notices; a click marks one read and opens its shipment's chat above. */
+@Component({
+  selector: 'app-chat-to-do-list',
+  imports: [MatIconModule],
+  templateUrl: './chat-to-do-list.component.html',
+  styleUrl: './chat-to-do-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChatToDoListComponent {
+  private readonly data = inject<ChatToDoListData | null>(MAT_DIALOG_DATA, { optional: true });
+  private readonly dialog = inject(MatDialog);
+  private readonly followUpService = inject(FollowUpService);
+
+  /** The list on show: the opener's at first, the server's after a click. */
+  readonly avisos = signal<Aviso[]>(avisosValidos(this.data?.avisos) ?? []);
+
+  protected readonly naoLido = avisoNaoLido;
+  protected readonly texto = textoAviso;
+
+  /**
+   * Marks the notice read, reloads the list and then opens the shipment's chat over this
+   * dialog. A failed request stops the chain: no reload, no chat, no message.
+   */
+  openDialog(cdMovimento: number, cdNotificacao: number): void {
+    this.followUpService
+      .marcarAvisoComoLido(cdNotificacao)
+      .pipe(switchMap(() => this.followUpService.obterListaAvisos()))
+      .subscribe({
+        next: (resposta) => {
+          const lista = avisosValidos(resposta);
+          if (lista) {
+            this.avisos.set(lista);
+          }
+          const data: FollowUpDialogData = { cdMovimento, onlyChat: true };
+          this.dialog.open(FollowUpDialogComponent, { data });
+        },
+        error: () => undefined,
+      });
+  }
+}
