@@ -51,7 +51,12 @@ describe('ajustaStatus', () => {
   );
 
   it('reads each position from its own field', () => {
-    const detalhes: MovimentoDetalhes = { temDtColeta: 1, temDtSaida: 0, temDtChegada: 1, temDtEntrega: 0 };
+    const detalhes: MovimentoDetalhes = {
+      temDtColeta: 1,
+      temDtSaida: 0,
+      temDtChegada: 1,
+      temDtEntrega: 0,
+    };
     const comColeta = [0, 1, 2, 3, 4].map((i) => ajustaStatus(i, detalhes, 1, 1));
     expect(comColeta).toEqual(['1', '1', '0.4', '1', '0.4']);
     const semColeta = [0, 1, 2, 3].map((i) => ajustaStatus(i, detalhes, 0, 1));

@@ -73,7 +73,9 @@ const CAMPOS_DATAS: readonly [string, keyof MovimentoDetalhes][] = [
 export function linhasDeDatas(detalhes: MovimentoDetalhes): LinhaData[] {
   return CAMPOS_DATAS.flatMap(([rotulo, campo]) => {
     const valor = detalhes[campo];
-    return valor === null || valor === undefined || valor === '' ? [] : [{ rotulo, valor: String(valor) }];
+    return valor === null || valor === undefined || valor === ''
+      ? []
+      : [{ rotulo, valor: String(valor) }];
   });
 }
 

@@ -32,7 +32,9 @@ export class FollowUpDialogService {
   obterArquivos(cdMovimento: number): Observable<ArquivoMovimento[]> {
     // A code that reached the dialog as digits still goes out as a JSON number.
     const corpo =
-      typeof cdMovimento === 'string' && /^\d+$/.test(cdMovimento) ? Number(cdMovimento) : cdMovimento;
+      typeof cdMovimento === 'string' && /^\d+$/.test(cdMovimento)
+        ? Number(cdMovimento)
+        : cdMovimento;
     return this.http.post<ArquivoMovimento[]>(`${RAIZ}/documentos`, JSON.stringify(corpo), {
       headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
     });

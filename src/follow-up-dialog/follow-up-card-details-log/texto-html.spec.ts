@@ -3,8 +3,16 @@ import { decodeHtml, obterTextoPorHtml } from './texto-html';
 
 describe('obterTextoPorHtml', () => {
   it.each([
-    ['a paragraph around two words joined by &nbsp;', '<p>Carga&nbsp;liberada</p>', 'Carga liberada'],
-    ['encoded angle brackets survive as characters', 'Aguardando &lt;urgente&gt;', 'Aguardando <urgente>'],
+    [
+      'a paragraph around two words joined by &nbsp;',
+      '<p>Carga&nbsp;liberada</p>',
+      'Carga liberada',
+    ],
+    [
+      'encoded angle brackets survive as characters',
+      'Aguardando &lt;urgente&gt;',
+      'Aguardando <urgente>',
+    ],
     ['a "<" with no later ">" stays with all that follows', 'a < b e c', 'a < b e c'],
     ['"<>" is no tag', 'x <> y', 'x <> y'],
     ['tags scanned left to right', 'a < b <i>c</i>', 'a c'],

@@ -8,7 +8,10 @@ import {
   respostaPreenchida,
 } from './chat-regras';
 
-const equipe = (dtEnvio: string | null, nmResponsavel: string | null = 'atendimento'): ChatMensagem => ({
+const equipe = (
+  dtEnvio: string | null,
+  nmResponsavel: string | null = 'atendimento',
+): ChatMensagem => ({
   cdPessoa: null,
   nmResponsavel,
   dsMensagem: 'x',

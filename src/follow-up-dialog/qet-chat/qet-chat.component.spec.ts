@@ -13,7 +13,12 @@ import { QetChatComponent } from './qet-chat.component';
 import { QetChatService } from './qet-chat.service';
 
 const conversa: ChatMensagem[] = [
-  { cdPessoa: null, nmResponsavel: 'atendimento comercial', dsMensagem: 'Bom <b>dia</b>', dtEnvio: '1' },
+  {
+    cdPessoa: null,
+    nmResponsavel: 'atendimento comercial',
+    dsMensagem: 'Bom <b>dia</b>',
+    dtEnvio: '1',
+  },
   { cdPessoa: 42, nmResponsavel: 'Ana', dsMensagem: 'linha<br>dois', dtEnvio: '2' },
 ];
 
@@ -40,7 +45,11 @@ function setup(cdPessoa: unknown = '0042') {
 function criar() {
   const fixture = TestBed.createComponent(QetChatComponent);
   fixture.detectChanges();
-  return { fixture, el: fixture.nativeElement as HTMLElement, component: fixture.componentInstance };
+  return {
+    fixture,
+    el: fixture.nativeElement as HTMLElement,
+    component: fixture.componentInstance,
+  };
 }
 
 function digitar(fixture: ComponentFixture<QetChatComponent>, texto: string) {
@@ -80,9 +89,16 @@ describe('QetChatComponent', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { http } = setup();
     const { fixture, el } = criar();
-    http.expectOne('QetChat/obterChat/77').flush([
-      { cdPessoa: null, nmResponsavel: 'x', dtEnvio: '1', dsMensagem: '<i>ok</i><script>alert(1)</script><img src="x" onerror="alert(2)">' },
-    ]);
+    http
+      .expectOne('QetChat/obterChat/77')
+      .flush([
+        {
+          cdPessoa: null,
+          nmResponsavel: 'x',
+          dtEnvio: '1',
+          dsMensagem: '<i>ok</i><script>alert(1)</script><img src="x" onerror="alert(2)">',
+        },
+      ]);
     fixture.detectChanges();
     vi.advanceTimersByTime(500);
     const corpo = el.querySelector('#chat-0')!;
@@ -127,7 +143,11 @@ describe('QetChatComponent', () => {
     enviar(fixture);
     const envio = http.expectOne('QetChat/inserirChat');
     expect(envio.request.method).toBe('POST');
-    expect(envio.request.body).toEqual({ dsMensagem: ' primeira<br>segunda ', cdPessoa: 42, cdMovimento: 77 });
+    expect(envio.request.body).toEqual({
+      dsMensagem: ' primeira<br>segunda ',
+      cdPessoa: 42,
+      cdMovimento: 77,
+    });
     envio.flush(true);
     expect(component.dsMensagem()).toBe(' primeira\nsegunda ');
     http.expectOne('QetChat/obterChat/77').flush(conversa);
