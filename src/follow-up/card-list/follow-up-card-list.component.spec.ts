@@ -1,0 +1,57 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { describe, expect, it } from 'vitest';
+import { environment } from '../../environments/environment';
+import { ENVIRONMENT } from '../../app/core/config/tokens';
+import { HttpCacheService } from '../../app/core/http/http-cache.service';
+import { Board } from '../../app/core/portal/board.model';
+import { FollowUpService } from '../../app/core/portal/follow-up.service';
+import { FollowUpCardListComponent } from './follow-up-card-list.component';
+
+async function setup(titulo: string) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      HttpCacheService,
+      FollowUpService,
+      { provide: ENVIRONMENT, useValue: { ...environment, mock: false } },
+      { provide: MatDialog, useValue: { open: () => undefined } },
+    ],
+  });
+  const fixture = TestBed.createComponent(FollowUpCardListComponent);
+  fixture.componentRef.setInput('board', new Board(titulo, []));
+  await fixture.whenStable();
+  const icones = () =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('mat-icon')].map((i) =>
+      i.textContent?.trim(),
+    );
+  return { fixture, icones, translate: TestBed.inject(TranslateService) };
+}
+
+describe('FollowUpCardListComponent header', () => {
+  it('chooses the arrows again when the dictionary arrives after the column was drawn', async () => {
+    const { fixture, icones, translate } = await setup('No destino');
+    expect(icones()).toEqual(['arrow_forward_ios']);
+
+    translate.setTranslation('pt', { 'At destination': 'No destino', 'In transit': 'Em trânsito' });
+    translate.use('pt');
+    await fixture.whenStable();
+
+    expect(icones()).toEqual(['arrow_back_ios']);
+  });
+
+  it('shows the middle arrow on the in-transit column', async () => {
+    const { fixture, icones, translate } = await setup('Em trânsito');
+    translate.setTranslation('pt', { 'In transit': 'Em trânsito' });
+    translate.use('pt');
+    await fixture.whenStable();
+    expect(icones()).toEqual(['arrow_back_ios', 'arrow_forward_ios']);
+  });
+});
