@@ -9,6 +9,7 @@ import {
   withXsrfConfiguration,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { PlatformLocation } from '@angular/common';
 import { Injector, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -41,7 +42,7 @@ const TOKEN_LOCAL = tokenDe({ cdPessoa: '101', sgLingua: 'pt' });
 const TOKEN_SESSAO = tokenDe({ cdPessoa: '202', sgLingua: 'pt' });
 
 /** The providers of the root module that shape a request, over the testing backend. */
-function setup() {
+function setup(serverUrl = SERVER) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -60,7 +61,7 @@ function setup() {
           tokenGetter: getStoredToken,
         },
       },
-      { provide: ENVIRONMENT, useValue: { ...environment, serverUrl: SERVER, version: null } },
+      { provide: ENVIRONMENT, useValue: { ...environment, serverUrl, version: null } },
       HttpCacheService,
       ServerUrlInterceptor,
       HttpErrorInterceptor,
@@ -210,6 +211,34 @@ describe('AppHttpClient as the root module wires it', () => {
       http.get(url).subscribe();
       const req = backend.expectOne(url);
       expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush({});
+    });
+  });
+
+  describe('cross-site-request-forgery step', () => {
+    afterEach(() => {
+      document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+    });
+
+    it('sends the "XSRF-TOKEN" cookie as "X-XSRF-TOKEN" to a server on the page\'s origin', () => {
+      document.cookie = 'XSRF-TOKEN=abc123; path=/';
+      // The origin the framework sees for the page (a stand-in location under the test bed).
+      const origem = new URL(TestBed.inject(PlatformLocation).href).origin;
+      TestBed.resetTestingModule();
+      const mesmaOrigem = origem + '/apiportal-quor/';
+      const { http, backend } = setup(mesmaOrigem);
+      http.post('tracking/logar', {}).subscribe();
+      const req = backend.expectOne(mesmaOrigem + 'tracking/logar');
+      expect(req.request.headers.get('X-XSRF-TOKEN')).toBe('abc123');
+      req.flush({});
+    });
+
+    it('does not send it to another origin', () => {
+      document.cookie = 'XSRF-TOKEN=abc123; path=/';
+      const { http, backend } = setup();
+      http.post('tracking/logar', {}).subscribe();
+      const req = backend.expectOne(SERVER + 'tracking/logar');
+      expect(req.request.headers.has('X-XSRF-TOKEN')).toBe(false);
       req.flush({});
     });
   });
