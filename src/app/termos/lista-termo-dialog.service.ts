@@ -26,7 +26,8 @@ export class ListaTermoDialogService {
     cdParametro?: string | number | null,
   ): Observable<LinkTermo> {
     const cdPessoa = this.cdPessoa();
-    const caminho = cdPessoa === null ? null : caminhoDoTermo(parametroTermo, cdPessoa, cdTermo, cdParametro);
+    const caminho =
+      cdPessoa === null ? null : caminhoDoTermo(parametroTermo, cdPessoa, cdTermo, cdParametro);
     if (!caminho) {
       log.warn('Termo não solicitado', parametroTermo);
       return EMPTY;

@@ -28,7 +28,9 @@ export function caminhoDoTermo(
         ? TERMOS + 'PegarTermoFinanceiro/' + base + '/' + segmento(cdParametro)
         : null;
     case ParametroTermo.OFERTA:
-      return temParametro ? TERMOS + 'PegarTermoOferta/' + base + '/' + segmento(cdParametro) : null;
+      return temParametro
+        ? TERMOS + 'PegarTermoOferta/' + base + '/' + segmento(cdParametro)
+        : null;
     default:
       return null;
   }
