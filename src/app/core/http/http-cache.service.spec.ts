@@ -141,6 +141,24 @@ describe('HttpCacheService', () => {
       expect(copia(sessionStorage)['novo'].data.body).toBe(1);
     });
 
+    it.each([
+      ['a header value that is a record', { a: {} }],
+      ['a header value that is a number', { a: 5 }],
+      ['a list in place of the headers', [1, 2]],
+      ['a text in place of the headers', 'x: y'],
+    ])('an entry with %s still answers, without those headers', (_caso, headers) => {
+      const texto = JSON.stringify({
+        k: { lastUpdated: 5, data: { status: 200, url: 7, headers, body: { n: 1 } } },
+      });
+      sessionStorage.setItem(CACHE_PERSISTENCE_KEY, texto);
+      const cache = new HttpCacheService();
+      cache.setPersistence('session');
+      const hit = cache.getCacheData('k');
+      expect(hit?.body).toEqual({ n: 1 });
+      expect(hit?.headers.keys()).toEqual([]);
+      expect(hit?.url).toBeNull();
+    });
+
     it('keeps the good entries of a partly damaged copy', () => {
       const boa = new HttpCacheService();
       boa.setPersistence('session');

@@ -47,9 +47,35 @@ function paraResposta(data: RespostaArmazenada): HttpResponse<unknown> {
   });
 }
 
-function entradaValida(entry: unknown): entry is HttpCacheEntry {
-  const data = (entry as HttpCacheEntry | null)?.data;
-  return !!data && typeof data === 'object' && typeof data.status === 'number';
+/** Only header values the framework accepts: lists of texts. */
+function cabecalhosLidos(headers: unknown): Record<string, string[]> {
+  const lidos: Record<string, string[]> = {};
+  if (headers && typeof headers === 'object' && !Array.isArray(headers)) {
+    for (const [nome, valores] of Object.entries(headers)) {
+      if (Array.isArray(valores) && valores.every((v) => typeof v === 'string')) {
+        lidos[nome] = valores;
+      }
+    }
+  }
+  return lidos;
+}
+
+/** A stored entry the cache can rebuild, with its parts checked; null for anything else. */
+function entradaLida(entry: unknown): HttpCacheEntry | null {
+  const { lastUpdated, data } = (entry ?? {}) as Partial<HttpCacheEntry>;
+  if (!data || typeof data !== 'object' || typeof data.status !== 'number') {
+    return null;
+  }
+  return {
+    lastUpdated: typeof lastUpdated === 'string' ? lastUpdated : '',
+    data: {
+      body: data.body ?? null,
+      status: data.status,
+      statusText: typeof data.statusText === 'string' ? data.statusText : '',
+      url: typeof data.url === 'string' ? data.url : null,
+      headers: cabecalhosLidos(data.headers),
+    },
+  };
 }
 
 /** Keeps GET answers by full request address, optionally mirrored into a browser storage. */
@@ -111,8 +137,9 @@ export class HttpCacheService {
       if (stored && typeof stored === 'object' && !Array.isArray(stored)) {
         // Only entries the cache can rebuild are kept; a damaged copy never breaks a request.
         for (const [key, entry] of Object.entries(stored as Record<string, unknown>)) {
-          if (entradaValida(entry)) {
-            this.cachedData[key] = entry;
+          const lida = entradaLida(entry);
+          if (lida) {
+            this.cachedData[key] = lida;
           }
         }
       }
