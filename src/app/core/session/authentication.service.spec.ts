@@ -91,6 +91,18 @@ describe('AuthenticationService', () => {
       expect(service.isAuthenticated()).toBe(true);
     });
 
+    it('completes even when the storage refuses the write', () => {
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('cheio', 'QuotaExceededError');
+      });
+      const { service, backend } = setup();
+      let terminou = false;
+      service.login(pedido(true)).subscribe({ complete: () => (terminou = true) });
+      backend.expectOne('tracking/logar').flush({ token: TOKEN });
+      expect(terminou).toBe(true);
+      expect(service.isAuthenticated()).toBe(true);
+    });
+
     it('posts the form to the sign-in path', () => {
       const { service, backend } = setup();
       service.login(pedido(true)).subscribe();

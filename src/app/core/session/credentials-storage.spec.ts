@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CREDENTIALS_KEY,
   getStoredToken,
@@ -21,6 +21,15 @@ describe('stored credentials', () => {
   beforeEach(() => {
     localStorage.clear();
     sessionStorage.clear();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reports a storage that refuses the write instead of failing', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('cheio', 'QuotaExceededError');
+    });
+    expect(gravarCredenciais({ token: LOCAL }, true)).toBe(false);
+    expect(getStoredToken()).toBe('');
   });
 
   it('uses the plain key "credentials"', () => {

@@ -32,10 +32,18 @@ export function removerCredenciaisArmazenadas(): void {
   }
 }
 
-/** Writes the credentials into the local storage when remembered, else into the per-tab storage. */
-export function gravarCredenciais(credentials: Credentials, remember: boolean): void {
+/**
+ * Writes the credentials into the local storage when remembered, else into the per-tab storage.
+ * Returns false when the storage refuses the write (full or forbidden).
+ */
+export function gravarCredenciais(credentials: Credentials, remember: boolean): boolean {
   const { session, local } = storages();
-  (remember ? local : session)?.setItem(CREDENTIALS_KEY, JSON.stringify(credentials));
+  try {
+    (remember ? local : session)?.setItem(CREDENTIALS_KEY, JSON.stringify(credentials));
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
