@@ -105,6 +105,18 @@ describe('FollowUpComponent', () => {
     expect(page.boards()[0].cards).toHaveLength(15);
   });
 
+  it('hands the toolbar a refresh that empties the per-tab cache copy and loads the list again', () => {
+    const { page, http, toolbar, responderLista } = setup();
+    responderLista([linha(1, 1, 'IA00001/19')]);
+    sessionStorage.setItem('httpCache', '{"x":1}');
+
+    toolbar.obterLimpezaCache().metodo?.();
+
+    expect(sessionStorage.getItem('httpCache')).toBe('{}');
+    http.expectOne('tracking/movimentos/').flush([linha(2, 3, 'IA00002/19')]);
+    expect(page.boards().map((b) => b.cards.map((c) => c?.cdMovimento))).toEqual([[], [], [2]]);
+  });
+
   describe('search through the toolbar', () => {
     function carregado() {
       const ctx = setup();
