@@ -35,10 +35,12 @@ export function lerDadosDaGrade(api: GridApi<Movimento>): {
 } {
   const colunas = colunasExportaveis(api);
   const cabecalhos = colunas.map((coluna) => api.getDisplayNameForColumn(coluna, 'csv') ?? '');
+  const campos = colunas.map((coluna) => coluna.getColDef().field as string);
   const linhas: unknown[][] = [];
   api.forEachNodeAfterFilterAndSort((no) => {
-    if (no.group || !no.data) return;
-    linhas.push(colunas.map((coluna) => api.getCellValue({ rowNode: no, colKey: coluna })));
+    const movimento = no.data;
+    if (no.group || !movimento) return;
+    linhas.push(campos.map((campo) => movimento[campo]));
   });
   return { cabecalhos, linhas };
 }

@@ -45,10 +45,13 @@ export const AG_GRID_MODULES = [
 
 ModuleRegistry.registerModules(AG_GRID_MODULES);
 
-/** Column types that the screens' column lists name; a column's own settings come on top. */
+/**
+ * Column types that the screens' column lists name; a column's own settings come on top.
+ * `rightAligned` is the grid's built-in type (right-aligned header class and cell class) and
+ * cannot be redefined here.
+ */
 export const AG_GRID_COLUMN_TYPES: Readonly<Record<string, ColTypeDef>> = {
   nonEditableColumn: { editable: false },
-  rightAligned: { headerClass: 'ag-right-aligned-header', cellClass: 'ag-right-aligned-cell' },
   centerAligned: { cellStyle: { textAlign: 'center' } },
 };
 
