@@ -4,7 +4,8 @@
  */
 export function enderecoSeguroDoWidget(endereco: string, origemDaPagina: string): string | null {
   const texto = endereco.trim();
-  if (!texto) return null;
+  // A protocol-relative address takes the page's scheme: the setting must name https itself.
+  if (!texto || texto.startsWith('//') || texto.startsWith('\\')) return null;
   let url: URL;
   try {
     url = new URL(texto, origemDaPagina);
@@ -13,7 +14,7 @@ export function enderecoSeguroDoWidget(endereco: string, origemDaPagina: string)
   }
   if (url.protocol === 'https:') return url.href;
   const origem = new URL(origemDaPagina).origin;
-  const caminhoRelativo = !/^[a-z][a-z0-9+.-]*:/i.test(texto) && !texto.startsWith('//');
+  const caminhoRelativo = !/^[a-z][a-z0-9+.-]*:/i.test(texto);
   return caminhoRelativo && url.origin === origem ? url.href : null;
 }
 

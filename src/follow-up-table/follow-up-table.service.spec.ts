@@ -1,0 +1,156 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { GridApi, GridReadyEvent, IRowNode } from 'ag-grid-community';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Movimento } from '../app/core/portal/portal.model';
+import { ToolbarService } from '../app/core/portal/toolbar.service';
+import { AuthenticationService } from '../app/core/session/authentication.service';
+import { FollowUpTableComponent } from './follow-up-table.component';
+import { FollowUpTableService, traduzirStatus } from './follow-up-table.service';
+
+const PT = {
+  'To board': 'A embarcar',
+  'In transit': 'Em trânsito',
+  'At destination': 'No destino',
+};
+const linha = (cdMovimento: number, tpStatus: number | string) =>
+  ({ cdMovimento, tpStatus }) as Movimento;
+
+function setup() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      FollowUpTableService,
+      { provide: AuthenticationService, useValue: {} },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('pt', PT);
+  translate.use('pt');
+  return {
+    service: TestBed.inject(FollowUpTableService),
+    http: TestBed.inject(HttpTestingController),
+    toolbar: TestBed.inject(ToolbarService),
+  };
+}
+
+/** A grid stand-in whose quick filter matches the stage text. */
+function gradeFalsa(linhas: Movimento[]) {
+  let filtro = '';
+  const api = {
+    setGridOption: vi.fn((_opcao: string, texto: string) => (filtro = texto)),
+    forEachNodeAfterFilter: (visitar: (no: IRowNode<Movimento>) => void) =>
+      linhas
+        .filter((l) => !filtro || String(l.tpStatus).includes(filtro))
+        .forEach((data) => visitar({ data } as IRowNode<Movimento>)),
+  };
+  return api as unknown as GridApi<Movimento> & { setGridOption: ReturnType<typeof vi.fn> };
+}
+
+describe('stage texts', () => {
+  it('writes the translated stage into tpStatus 1, 2 and 3 and keeps other values', () => {
+    const linhas = [linha(1, 1), linha(2, 2), linha(3, 3), linha(4, 7), linha(5, 'x')];
+    traduzirStatus(linhas, PT);
+    expect(linhas.map((l) => l.tpStatus)).toEqual([
+      'A embarcar',
+      'Em trânsito',
+      'No destino',
+      7,
+      'x',
+    ]);
+  });
+});
+
+describe('FollowUpTableService', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('asks GET "tracking/movimentos" and answers the rows with stage texts', () => {
+    const { service, http } = setup();
+    let recebido: Movimento[] | undefined;
+    service.obterMovimentosComStatus().subscribe((linhas) => (recebido = linhas));
+    http.expectOne({ method: 'GET', url: 'tracking/movimentos' }).flush([linha(1, 2)]);
+    expect(recebido?.map((l) => l.tpStatus)).toEqual(['Em trânsito']);
+  });
+
+  it('fails on an answer that is not a list', () => {
+    const { service, http } = setup();
+    const erro = vi.fn();
+    service.obterMovimentosComStatus().subscribe({ error: erro });
+    http.expectOne('tracking/movimentos').flush({ mensagem: 'x' });
+    expect(erro).toHaveBeenCalled();
+  });
+});
+
+describe('filter action', () => {
+  function abrirPagina() {
+    const ctx = setup();
+    const pagina = TestBed.runInInjectionContext(() => new FollowUpTableComponent(ctx.toolbar));
+    return { ...ctx, pagina };
+  }
+
+  it('translates a stage key, filters and reports the rows left', () => {
+    const { pagina } = abrirPagina();
+    const linhas = [linha(1, 'A embarcar'), linha(2, 'Em trânsito')];
+    const api = gradeFalsa(linhas);
+    pagina.onGridReady({ api } as unknown as GridReadyEvent<Movimento>);
+    pagina.onFilterTextBoxChanged('In transit');
+    expect(api.setGridOption).toHaveBeenLastCalledWith('quickFilterText', 'Em trânsito');
+    expect(pagina.dataRows()).toEqual([linhas[1]]);
+    expect(pagina.semDadosfiltradosNavBar()).toBe(false);
+    pagina.onFilterTextBoxChanged('No destino');
+    expect(pagina.dataRows()).toEqual([]);
+    expect(pagina.semDadosfiltradosNavBar()).toBe(true);
+    pagina.onFilterTextBoxChanged(null);
+    expect(api.setGridOption).toHaveBeenLastCalledWith('quickFilterText', '');
+    expect(pagina.dataRows()).toEqual(linhas);
+  });
+
+  it('the toolbar search filters and then keeps its text; a stage filter leaves the text', () => {
+    const { pagina, toolbar } = abrirPagina();
+    pagina.onGridReady({
+      api: gradeFalsa([linha(1, 'A embarcar')]),
+    } as unknown as GridReadyEvent<Movimento>);
+    toolbar.pesquisar('abc');
+    expect(pagina.filterNavBar()).toBe('abc');
+    expect(pagina.semDadosfiltradosNavBar()).toBe(true);
+    pagina.onFilterTextBoxChanged('To board');
+    expect(pagina.filterNavBar()).toBe('abc');
+    expect(pagina.dataRows()).toHaveLength(1);
+  });
+
+  it('a filter chosen before the rows arrive applies to them when they arrive', () => {
+    const { pagina, http } = abrirPagina();
+    const linhas: Movimento[] = [];
+    pagina.onGridReady({ api: gradeFalsa(linhas) } as unknown as GridReadyEvent<Movimento>);
+    pagina.ngAfterViewInit();
+    pagina.onFilterTextBoxChanged('To board');
+    expect(pagina.semDadosfiltradosNavBar()).toBe(true);
+    http.expectOne('tracking/movimentos').flush([linha(1, 1), linha(2, 2)]);
+    // The grid takes the new rows, then reports them.
+    linhas.push(...pagina.movimentos());
+    pagina.onRowDataUpdated();
+    expect(pagina.dataRows().map((l) => l.cdMovimento)).toEqual([1]);
+    expect(pagina.semDadosfiltradosNavBar()).toBe(false);
+  });
+
+  it('shows the error text on a failed list and the no-shipments flag on an empty one', () => {
+    const primeira = abrirPagina();
+    primeira.pagina.ngAfterViewInit();
+    primeira.http.expectOne('tracking/movimentos').flush(null, { status: 500, statusText: 'x' });
+    expect(primeira.pagina.messageError()).toBe('Ocorreu um erro ao obter os dados!');
+    expect(primeira.pagina.loading()).toBe(false);
+
+    TestBed.resetTestingModule();
+    const segunda = abrirPagina();
+    segunda.pagina.ngAfterViewInit();
+    segunda.http.expectOne('tracking/movimentos').flush([]);
+    expect(segunda.pagina.semDadosRecebidos()).toBe(true);
+    expect(segunda.pagina.messageError()).toBe('');
+  });
+});
