@@ -30,6 +30,8 @@ import { AuthenticationService } from './core/session/authentication.service';
 import { providePushClient } from './core/push/provide-push-client';
 import { QetChatService } from '../follow-up-dialog/qet-chat/qet-chat.service';
 import { RootComponent } from './root.component';
+import { LAYOUT_DEFAULTS } from './layout-kit/config/layout-defaults.token';
+import { layoutDefaults } from './layout/layout-defaults';
 
 /** The HTTP client of every service: the portal's request steps over the framework's handler. */
 export function appHttpClientFactory(handler: HttpHandler, injector: Injector): AppHttpClient {
@@ -71,6 +73,7 @@ export function appHttpClientFactory(handler: HttpHandler, injector: Injector): 
     { provide: URL_LOGIN, useValue: 'tracking/logar' },
     { provide: ENVIRONMENT, useValue: { ...environment, version: null } },
     { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
+    { provide: LAYOUT_DEFAULTS, useValue: layoutDefaults },
   ],
   bootstrap: [RootComponent],
 })

@@ -1,9 +1,146 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, finalize } from 'rxjs/operators';
+import { environment } from '../environments/environment';
+import { I18nService } from '../app/core/i18n/i18n.service';
+import { Logger } from '../app/core/logging/logger';
+import { AuthenticationService } from '../app/core/session/authentication.service';
+import { Lingua, LoginError, LoginRequest } from '../app/core/session/credentials.model';
+import { LayoutConfigPatch } from '../app/layout-kit/config/layout-config.model';
+import { LayoutConfigService } from '../app/layout-kit/config/layout-config.service';
+import { PerfectScrollbarDirective } from '../app/layout-kit/scrollbar/perfect-scrollbar.directive';
+import { CookieService } from './cookie.service';
+import { DebounceClickDirective } from './debounce-click.directive';
+import { destinoAposLogin } from './login-redirect';
 
-/** Screen of the route "login"; its content comes with its own feature. */
+const log = new Logger('LoginComponent');
+
+/** The frame while the login screen is shown: no navbar, no side panel, no footer. */
+export const LAYOUT_LOGIN: LayoutConfigPatch = {
+  layout: {
+    navbar: { hidden: true },
+    toolbar: { hidden: false },
+    footer: { hidden: true },
+    sidepanel: { hidden: true },
+  },
+};
+
+/** A key of an older grid layout, dropped whenever the login screen is shown. */
+const CHAVE_COLUNAS_ANTIGA = 'colunasTabelaNova';
+
+/** The sign-in screen: e-mail, password and language. */
 @Component({
   selector: 'app-login',
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    MatIconModule,
+    MatButtonModule,
+    TranslatePipe,
+    PerfectScrollbarDirective,
+    DebounceClickDirective,
+  ],
   templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginComponent {}
+export class LoginComponent {
+  private readonly layoutConfigService = inject(LayoutConfigService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly i18nService = inject(I18nService);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly cookieService = inject(CookieService);
+
+  readonly formulario;
+  readonly comboLinguas = signal<Lingua[]>([]);
+  readonly selectedLanguage = signal<Lingua | undefined>(undefined);
+  readonly carregamentoCompleto = signal(false);
+
+  constructor() {
+    this.layoutConfigService.config = LAYOUT_LOGIN;
+    // The screen stays when only its query parameters change (a failed attempt goes back to
+    // "/login"); the frame's reset of the layout must not bring the navbar back meanwhile.
+    this.router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => (this.layoutConfigService.config = LAYOUT_LOGIN));
+
+    this.limparCashLanguage();
+    this.formulario = inject(FormBuilder).group({
+      dsLogin: ['', [Validators.required, Validators.email]],
+      dsSenha: ['', Validators.required],
+      sgLingua: [null as string | null],
+      remember: [true, Validators.required],
+    });
+    this.popularCombos();
+  }
+
+  popularCombos(): void {
+    this.authenticationService.obterComboLinguasPtUs().subscribe({
+      next: (linguas) => {
+        this.comboLinguas.set(linguas);
+        const padrao = linguas.find((l) => l.value === environment.defaultLanguage);
+        if (padrao) {
+          this.formulario.controls.sgLingua.setValue(padrao.value);
+          this.mudarLingua(padrao.value);
+        }
+        this.carregamentoCompleto.set(true);
+      },
+      error: (erro: unknown) => console.error(erro),
+    });
+  }
+
+  mudarLingua(codigo: string): void {
+    this.selectedLanguage.set(this.comboLinguas().find((l) => l.value === codigo));
+    this.i18nService.language = codigo;
+  }
+
+  autenticar(): void {
+    if (this.formulario.invalid) return;
+    const pedido = this.formulario.getRawValue() as LoginRequest;
+    this.authenticationService
+      .login(pedido)
+      .pipe(finalize(() => this.formulario.markAsPristine()))
+      .subscribe({
+        next: () => {
+          const redirect: unknown = this.route.snapshot.queryParamMap.get('redirect');
+          void this.router.navigateByUrl(destinoAposLogin(redirect), { replaceUrl: true });
+        },
+        error: (erro: unknown) => {
+          const registro: LoginError = { summary: this.resumoDoErro(erro) };
+          this.snackBar.open(registro.summary, 'Fechar', { duration: 3000 });
+          void this.router.navigate(['/login'], { replaceUrl: true });
+          log.debug('Login error: ' + JSON.stringify(registro));
+        },
+      });
+  }
+
+  limparCashLanguage(): void {
+    try {
+      localStorage.removeItem(CHAVE_COLUNAS_ANTIGA);
+    } catch {
+      // Storage refused: nothing to remove.
+    }
+  }
+
+  private resumoDoErro(erro: unknown): string {
+    const summary = (erro as Partial<LoginError> | null)?.summary;
+    return typeof summary === 'string' ? summary : 'Não foi possível efetuar o login';
+  }
+}

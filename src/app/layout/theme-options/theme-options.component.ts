@@ -1,0 +1,110 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatRadioModule } from '@angular/material/radio';
+import { LayoutConfig, LayoutConfigPatch } from '../../layout-kit/config/layout-config.model';
+import { LayoutConfigService } from '../../layout-kit/config/layout-config.service';
+import { NavigationService } from '../../layout-kit/navigation/navigation.service';
+import { PerfectScrollbarDirective } from '../../layout-kit/scrollbar/perfect-scrollbar.directive';
+import { SidebarService } from '../../layout-kit/sidebar/sidebar.service';
+import { ThemeEntry } from '../theme-entry.model';
+
+/** Id of the navigation group that the panel keeps at the end of the current navigation. */
+export const GRUPO_CUSTOM_FUNCTION = 'custom-function';
+
+/** The theme selector: mirrors the whole layout configuration and writes its changes back. */
+@Component({
+  selector: 'app-theme-options',
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatIconModule,
+    MatRadioModule,
+    PerfectScrollbarDirective,
+  ],
+  templateUrl: './theme-options.component.html',
+  styleUrl: './theme-options.component.scss',
+  host: { '[class.bar-closed]': 'barClosed' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ThemeOptionsComponent implements OnInit, OnDestroy {
+  private readonly layoutConfigService = inject(LayoutConfigService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly sidebarService = inject(SidebarService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly fb = inject(FormBuilder).nonNullable;
+
+  readonly themes = input<ThemeEntry[]>([]);
+  readonly barClosed = true;
+  layoutConfig: LayoutConfig | null = null;
+
+  readonly form = this.fb.group({
+    colorTheme: [''],
+    customScrollbars: [false],
+    layout: this.fb.group({
+      style: [''],
+      width: [''],
+      navbar: this.fb.group({
+        primaryBackground: [''],
+        secondaryBackground: [''],
+        folded: [false],
+        hidden: [false],
+        position: [''],
+        variant: [''],
+      }),
+      toolbar: this.fb.group({
+        background: [''],
+        customBackgroundColor: [false],
+        hidden: [false],
+        position: [''],
+      }),
+      footer: this.fb.group({
+        background: [''],
+        customBackgroundColor: [false],
+        hidden: [false],
+        position: [''],
+      }),
+      sidepanel: this.fb.group({
+        hidden: [false],
+        position: [''],
+      }),
+    }),
+  });
+
+  protected readonly opcoesRolagem = { suppressScrollX: true };
+
+  ngOnInit(): void {
+    this.layoutConfigService.config
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((config) => {
+        this.layoutConfig = config;
+        this.form.patchValue(config, { emitEvent: false });
+      });
+
+    this.form.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.layoutConfigService.config = this.form.getRawValue() as LayoutConfigPatch;
+      });
+
+    this.navigationService.addNavigationItem({ id: GRUPO_CUSTOM_FUNCTION, type: 'group' }, 'end');
+  }
+
+  ngOnDestroy(): void {
+    this.navigationService.removeNavigationItem(GRUPO_CUSTOM_FUNCTION);
+  }
+
+  toggleSidebarOpen(key: string): void {
+    this.sidebarService.getSidebar(key)?.toggleOpen();
+  }
+}
