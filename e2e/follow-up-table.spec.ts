@@ -180,6 +180,36 @@ test.describe('follow-up table', () => {
     await expect(page.locator('.ag-paging-panel')).toContainText('Page');
   });
 
+  test('"To board", then a toolbar search, then "All"; a search without hits names its text', async ({
+    page,
+  }) => {
+    const servidor = await linhasDoServidor(page);
+    const noDestino = servidor.find((l) => l.tpStatus === 3)!;
+    await abrirTabela(page, [{ headerName: 'Processo' }, { headerName: 'Status' }]);
+    const resumo = page.locator('.ag-paging-row-summary-panel');
+    await page.getByRole('button', { name: 'A embarcar' }).click();
+    await expect(resumo).toContainText(`of ${servidor.filter((l) => l.tpStatus === 1).length}`);
+
+    // The search replaces the stage filter: a shipment at destination is found.
+    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    const caixa = page.locator('input.search-bar-input');
+    await caixa.fill(String(noDestino['dsMovimento']));
+    await caixa.press('End');
+    await expect(resumo).toContainText('of 1');
+    await expect(linhasDaGrade(page).locator('[col-id="tpStatus"]')).toHaveText(['No destino']);
+
+    await caixa.fill('zzzz-nada');
+    await caixa.press('End');
+    await expect(page.locator('app-follow-up-table .sem-dados-filtrados')).toHaveText(
+      'Sem dados encontrados para: "zzzz-nada"',
+    );
+    await expect(page.locator('ag-grid-angular')).toBeHidden();
+
+    await page.getByRole('button', { name: 'Todos' }).click();
+    await expect(resumo).toContainText(`of ${servidor.length}`);
+    await expect(page.locator('app-follow-up-table .sem-dados-filtrados')).toHaveCount(0);
+  });
+
   test('a stage chosen before the rows arrive is applied when they arrive', async ({ page }) => {
     const servidor = await linhasDoServidor(page);
     let liberar: () => void = () => undefined;
@@ -244,12 +274,13 @@ test.describe('follow-up table', () => {
     }
     await page.mouse.up();
     await expect.poll(() => cabecalhos(page)).toEqual(['Rota', 'Status', 'Processo']);
-    const estado = JSON.parse((await page.evaluate(() => localStorage.getItem('myColumnState')))!);
-    expect(estado.map((c: { colId: string }) => c.colId)).toEqual([
-      'dsRota',
-      'tpStatus',
-      'dsMovimento',
-    ]);
+    const gravado = () =>
+      page.evaluate(() =>
+        (JSON.parse(localStorage.getItem('myColumnState') ?? '[]') as { colId: string }[]).map(
+          (c) => c.colId,
+        ),
+      );
+    await expect.poll(gravado).toEqual(['dsRota', 'tpStatus', 'dsMovimento']);
   });
 
   test('exports the filtered rows as text cells, values whole', async ({ page }) => {
