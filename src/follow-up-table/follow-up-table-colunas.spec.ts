@@ -72,10 +72,9 @@ describe('follow-up table columns', () => {
   });
 
   it('shows the same field in both DI/DSI registration columns', () => {
-    const { headerName: _a, ...registro } = porCabecalho('DI/DSI Registration');
-    const { headerName: _b, ...data } = porCabecalho('DI/DSI Registration Date');
-    expect(registro).toEqual(data);
-    expect(registro.field).toBe('dtRegistroDiDsi');
+    const semCabecalho = (cabecalho: string) => ({ ...porCabecalho(cabecalho), headerName: '' });
+    expect(semCabecalho('DI/DSI Registration')).toEqual(semCabecalho('DI/DSI Registration Date'));
+    expect(porCabecalho('DI/DSI Registration').field).toBe('dtRegistroDiDsi');
   });
 
   it('takes the 11 initial columns from the catalogue', () => {
