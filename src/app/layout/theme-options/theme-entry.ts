@@ -1,5 +1,0 @@
-/** One theme offered by the theme selector: its body class and its label. */
-export interface ThemeEntry {
-  value: string;
-  label: string;
-}
