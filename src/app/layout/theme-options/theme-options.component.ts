@@ -1,8 +1,10 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   inject,
+  Injector,
   input,
   OnDestroy,
   OnInit,
@@ -47,6 +49,8 @@ export class ThemeOptionsComponent implements OnInit, OnDestroy {
   readonly themes = input<ThemeEntry[]>([]);
   readonly barClosed = true;
   layoutConfig: LayoutConfig | null = null;
+  private readonly injector = inject(Injector);
+  private enviando = false;
 
   readonly form = this.fb.group({
     colorTheme: [''],
@@ -88,13 +92,25 @@ export class ThemeOptionsComponent implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((config) => {
         this.layoutConfig = config;
-        this.form.patchValue(config, { emitEvent: false });
+        if (this.enviando) {
+          // The answer to the panel's own change: the radio just clicked must have been drawn
+          // checked before the form takes the configuration's value back, or the page would
+          // keep showing the click.
+          afterNextRender(() => this.escreverNoFormulario(), { injector: this.injector });
+        } else {
+          this.escreverNoFormulario();
+        }
       });
 
     this.form.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        this.layoutConfigService.config = this.form.getRawValue() as LayoutConfigPatch;
+        this.enviando = true;
+        try {
+          this.layoutConfigService.config = this.form.getRawValue() as LayoutConfigPatch;
+        } finally {
+          this.enviando = false;
+        }
       });
 
     this.navigationService.addNavigationItem({ id: GRUPO_CUSTOM_FUNCTION, type: 'group' }, 'end');
@@ -102,6 +118,10 @@ export class ThemeOptionsComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.navigationService.removeNavigationItem(GRUPO_CUSTOM_FUNCTION);
+  }
+
+  private escreverNoFormulario(): void {
+    if (this.layoutConfig) this.form.patchValue(this.layoutConfig, { emitEvent: false });
   }
 
   toggleSidebarOpen(key: string): void {
