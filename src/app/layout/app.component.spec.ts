@@ -1,0 +1,185 @@
+import { Platform } from '@angular/cdk/platform';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { environment } from '../../environments/environment';
+import { I18nService } from '../core/i18n/i18n.service';
+import { PhoneShell } from '../core/phone-shell/phone-shell';
+import { ToolbarService } from '../core/portal/toolbar.service';
+import { AuthenticationService } from '../core/session/authentication.service';
+import { Credentials } from '../core/session/credentials.model';
+import { LayoutConfigService } from '../layout-kit/config/layout-config.service';
+import { LAYOUT_DEFAULTS } from '../layout-kit/config/layout-defaults.token';
+import { NavigationService } from '../layout-kit/navigation/navigation.service';
+import { SidebarService } from '../layout-kit/sidebar/sidebar.service';
+import { AppComponent } from './app.component';
+import { layoutDefaults } from './layout-defaults';
+
+function token(claims: Record<string, unknown>): string {
+  const b64 = (texto: string) =>
+    btoa(texto).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return `${b64('{"alg":"HS256"}')}.${b64(JSON.stringify(claims))}.assinatura`;
+}
+
+interface Opcoes {
+  credenciais?: Credentials | null;
+  mobile?: boolean;
+  nativo?: boolean;
+  confirma?: boolean;
+}
+
+function setup(opcoes: Opcoes = {}) {
+  const sessao = signal<Credentials | null>(opcoes.credenciais ?? null);
+  const i18n = { init: vi.fn(), language: '' };
+  let voltar: (() => void) | undefined;
+  const shell = {
+    isNativePlatform: () => !!opcoes.nativo,
+    onBackButton: vi.fn(async (handler: () => void) => {
+      voltar = handler;
+      return { remove: vi.fn() };
+    }),
+    confirm: vi.fn(async () => !!opcoes.confirma),
+    exitApp: vi.fn(async () => undefined),
+  };
+  document.body.className = 'theme-antigo theme-outro';
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([]),
+      { provide: LAYOUT_DEFAULTS, useValue: layoutDefaults },
+      { provide: Platform, useValue: { ANDROID: !!opcoes.mobile, IOS: false } },
+      {
+        provide: AuthenticationService,
+        useValue: {
+          credenciais: sessao.asReadonly(),
+          get credentials() {
+            return sessao();
+          },
+        },
+      },
+      { provide: I18nService, useValue: i18n },
+      { provide: PhoneShell, useValue: shell },
+    ],
+  });
+  TestBed.overrideComponent(AppComponent, { set: { imports: [], template: '' } });
+  const fixture = TestBed.createComponent(AppComponent);
+  fixture.detectChanges();
+  return {
+    frame: fixture.componentInstance,
+    fixture,
+    sessao,
+    i18n,
+    shell,
+    voltar: () => voltar?.(),
+    config: TestBed.inject(LayoutConfigService),
+  };
+}
+
+describe('AppComponent (layout frame)', () => {
+  const avisoOriginal = console.warn;
+  afterEach(() => {
+    document.body.className = '';
+    console.warn = avisoOriginal;
+  });
+
+  it('silences the console warnings in production', () => {
+    setup();
+    expect(environment.production).toBe(true);
+    expect(console.warn).not.toBe(avisoOriginal);
+  });
+
+  it('forces the brand theme into every record, before later subscribers see it', () => {
+    const { config } = setup();
+    const vistos: string[] = [];
+    config.config.subscribe((c) => vistos.push(c.colorTheme));
+    config.config = { colorTheme: 'theme-default' };
+    expect(vistos).toEqual(['theme-quor', 'theme-quor']);
+    expect(config.valorAtual.colorTheme).toBe('theme-quor');
+    expect(document.body.className.split(' ').filter((c) => c.startsWith('theme-'))).toEqual([
+      'theme-quor',
+    ]);
+  });
+
+  it.each([
+    ['boxed', true],
+    ['fullwidth', false],
+    ['', false],
+  ])('a width of "%s" gives the body class "boxed": %s', (width, esperado) => {
+    const { config } = setup();
+    config.config = { layout: { width } };
+    expect(document.body.classList.contains('boxed')).toBe(esperado);
+  });
+
+  it('marks phones with "is-mobile" and prepares navigation, logo and language', () => {
+    setup({ mobile: true });
+    expect(document.body.classList.contains('is-mobile')).toBe(true);
+    const navegacao = TestBed.inject(NavigationService).getCurrentNavigation();
+    expect(navegacao).toEqual([]);
+    expect(TestBed.inject(ToolbarService).logo()).toBe(environment.caminhoLogoAplicativo);
+  });
+
+  it.each([
+    ['no session', null, 'pt'],
+    ['a session in "en"', { token: token({ sgLingua: 'en' }) }, 'en'],
+    ['an undecodable token', { token: 'lixo' }, 'pt'],
+  ])('language with %s', (_caso, credenciais, esperado) => {
+    const { i18n } = setup({ credenciais });
+    expect(i18n.init).toHaveBeenCalledWith(esperado, environment.supportedLanguages);
+    expect(i18n.language).toBe(esperado);
+  });
+
+  it.each([
+    [{ administrativo: true }, true],
+    [{ administrativo: false }, false],
+    [{ administrativo: 'false' }, false],
+    [{}, false],
+  ])('administrator flag of claims %j: %s', (claims, esperado) => {
+    const { frame } = setup({ credenciais: { token: token(claims) } });
+    expect(frame.temPrivilegiosAdministrativos()).toBe(esperado);
+  });
+
+  it('follows a sign-out and a customer sign-in within the page', () => {
+    const { frame, sessao } = setup({ credenciais: { token: token({ administrativo: true }) } });
+    expect(frame.temPrivilegiosAdministrativos()).toBe(true);
+    sessao.set(null);
+    expect(frame.temPrivilegiosAdministrativos()).toBe(false);
+    sessao.set({ token: token({ administrativo: false }) });
+    expect(frame.temPrivilegiosAdministrativos()).toBe(false);
+    sessao.set({ token: 'sem.payload-valido' });
+    expect(frame.ehAdministrador()).toBe(false);
+  });
+
+  it('toggles a side panel by name', () => {
+    const { frame } = setup();
+    const painel = { isOpen: () => false, open: vi.fn(), close: vi.fn(), toggleOpen: vi.fn() };
+    TestBed.inject(SidebarService).register('themeOptionsPanel', painel);
+    frame.toggleSidebarOpen('themeOptionsPanel');
+    frame.toggleSidebarOpen('nenhum');
+    expect(painel.toggleOpen).toHaveBeenCalledTimes(1);
+  });
+
+  describe('back button of the phone shell', () => {
+    it('listens only inside the shell', () => {
+      const { shell } = setup({ nativo: false });
+      expect(shell.onBackButton).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [true, 1],
+      [false, 0],
+    ])('asks first; confirmed %s closes the app %i time(s)', async (confirma, vezes) => {
+      const { shell, voltar } = setup({ nativo: true, confirma });
+      await Promise.resolve();
+      voltar();
+      await vi.waitFor(() => expect(shell.confirm).toHaveBeenCalled());
+      await Promise.resolve();
+      expect(shell.confirm).toHaveBeenCalledWith({
+        title: 'Fechar aplicativo',
+        message: 'Deseja fechar o aplicativo?',
+        cancelButtonTitle: 'cancelar',
+        okButtonTitle: 'fechar',
+      });
+      expect(shell.exitApp).toHaveBeenCalledTimes(vezes);
+    });
+  });
+});
