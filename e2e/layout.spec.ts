@@ -40,9 +40,7 @@ test.describe('layout frame', () => {
     await expect(botaoAjustes(page)).toHaveCount(0);
   });
 
-  test('the settings button follows the sign-in and sign-out within the page', async ({
-    page,
-  }) => {
+  test('the settings button follows the sign-in and sign-out within the page', async ({ page }) => {
     await page.goto('#/login');
     await entrarPelaTela(page, 'admin');
     await expect(page).toHaveURL(/#\/$/);

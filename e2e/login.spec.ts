@@ -20,7 +20,10 @@ function pedidosDeLogin(page: Page): Request[] {
 }
 
 test.describe('login screen', () => {
-  test('loads the dictionary of "pt" and shows its translated texts', async ({ page, pageErrors }) => {
+  test('loads the dictionary of "pt" and shows its translated texts', async ({
+    page,
+    pageErrors,
+  }) => {
     const dicionario = page.waitForRequest((r) => r.url().includes('LinTraducao/ObterTraducoes/'));
     await abrirLogin(page);
     expect((await dicionario).url()).toMatch(/\/LinTraducao\/ObterTraducoes\/pt$/);
@@ -73,7 +76,12 @@ test.describe('login screen', () => {
     await page.waitForTimeout(800);
     expect(pedidos).toHaveLength(1);
     const corpo = pedidos[0].postDataJSON() as Record<string, unknown>;
-    expect(corpo).toEqual({ dsLogin: login.email, dsSenha: login.password, sgLingua: 'pt', remember: true });
+    expect(corpo).toEqual({
+      dsLogin: login.email,
+      dsSenha: login.password,
+      sgLingua: 'pt',
+      remember: true,
+    });
   });
 
   test('a wrong password shows the message with "Fechar" and stays at the login', async ({
@@ -136,7 +144,9 @@ test.describe('login screen', () => {
     await campoSenha(page).fill('Senha#Secreta99');
     await botaoAutenticar(page).click();
     await expect(page.locator('mat-snack-bar-container')).toBeVisible();
-    expect(linhas.some((l) => l.includes('Login error: {"summary":"Usuário ou senha incorretos"}'))).toBe(true);
+    expect(
+      linhas.some((l) => l.includes('Login error: {"summary":"Usuário ou senha incorretos"}')),
+    ).toBe(true);
     expect(linhas.filter((l) => l.includes('Senha#Secreta99'))).toEqual([]);
   });
 });

@@ -1,6 +1,14 @@
 /** Where the portal goes after a sign-in without a usable `redirect`. */
 export const DESTINO_PADRAO = '/';
 
+function temCaractereDeControle(texto: string): boolean {
+  for (let i = 0; i < texto.length; i++) {
+    const codigo = texto.charCodeAt(i);
+    if (codigo < 0x20 || codigo === 0x7f) return true;
+  }
+  return false;
+}
+
 /**
  * The address to show after a sign-in: `redirect` when it is a path inside the portal (one
  * leading "/", not "//", no backslash, no control characters), else the start address.
@@ -11,6 +19,6 @@ export function destinoAposLogin(redirect: unknown): string {
     redirect.startsWith('/') &&
     !redirect.startsWith('//') &&
     !redirect.includes('\\') &&
-    !/[\u0000-\u001f\u007f]/.test(redirect);
+    !temCaractereDeControle(redirect);
   return dentroDoPortal ? redirect : DESTINO_PADRAO;
 }

@@ -33,7 +33,9 @@ function setup(opcoes: Opcoes = {}) {
   const i18n = { language: '' };
   const snackBar = { open: vi.fn() };
   const rota = {
-    snapshot: { queryParamMap: convertToParamMap(opcoes.redirect ? { redirect: opcoes.redirect } : {}) },
+    snapshot: {
+      queryParamMap: convertToParamMap(opcoes.redirect ? { redirect: opcoes.redirect } : {}),
+    },
   };
   localStorage.setItem('colunasTabelaNova', '[]');
   TestBed.configureTestingModule({

@@ -77,7 +77,9 @@ export class AppComponent implements OnInit, OnDestroy {
   readonly temPrivilegiosAdministrativos = computed(() => this.ehAdministrador());
 
   protected readonly mostrarBotaoConfiguracoes = computed(
-    () => this.temPrivilegiosAdministrativos() && this.layoutConfig()?.layout?.sidepanel?.hidden !== true,
+    () =>
+      this.temPrivilegiosAdministrativos() &&
+      this.layoutConfig()?.layout?.sidepanel?.hidden !== true,
   );
 
   private ouvinteVoltar: OuvinteShell | null = null;

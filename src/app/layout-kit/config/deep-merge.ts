@@ -30,9 +30,10 @@ export function mesclarProfundo<T>(base: T, patch: unknown): T {
   const resultado: Registro = copiaProfunda(base);
   for (const [chave, valor] of Object.entries(patch)) {
     if (valor === undefined || chave === '__proto__' || chave === 'constructor') continue;
-    resultado[chave] = ehRegistro(resultado[chave]) && ehRegistro(valor)
-      ? mesclarProfundo(resultado[chave], valor)
-      : copiaProfunda(valor);
+    resultado[chave] =
+      ehRegistro(resultado[chave]) && ehRegistro(valor)
+        ? mesclarProfundo(resultado[chave], valor)
+        : copiaProfunda(valor);
   }
   return resultado as T;
 }
@@ -46,9 +47,7 @@ export function iguaisProfundo(a: unknown, b: unknown): boolean {
   if (ehRegistro(a) && ehRegistro(b)) {
     const chavesA = Object.keys(a);
     const chavesB = Object.keys(b);
-    return (
-      chavesA.length === chavesB.length && chavesA.every((k) => iguaisProfundo(a[k], b[k]))
-    );
+    return chavesA.length === chavesB.length && chavesA.every((k) => iguaisProfundo(a[k], b[k]));
   }
   return false;
 }

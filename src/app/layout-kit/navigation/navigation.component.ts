@@ -34,9 +34,26 @@ import { NavigationItem } from './navigation.model';
     <ng-container *ngTemplateOutlet="arvore; context: { $implicit: navigation() }" />
   `,
   styles: `
-    .nav-list { list-style: none; margin: 0; padding: 0; }
-    .nav-item a { display: flex; align-items: center; gap: 12px; padding: 8px 24px; color: inherit; text-decoration: none; }
-    .nav-group-title { display: block; padding: 12px 24px 4px; font-weight: 600; font-size: 12px; text-transform: uppercase; }
+    .nav-list {
+      list-style: none;
+      margin: 0;
+      padding: 0;
+    }
+    .nav-item a {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 8px 24px;
+      color: inherit;
+      text-decoration: none;
+    }
+    .nav-group-title {
+      display: block;
+      padding: 12px 24px 4px;
+      font-weight: 600;
+      font-size: 12px;
+      text-transform: uppercase;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

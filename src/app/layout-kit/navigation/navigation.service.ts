@@ -79,7 +79,10 @@ export class NavigationService {
     this.versao.update((v) => v + 1);
   }
 
-  getNavigationItem(id: string, lista = this.getCurrentNavigation() ?? []): NavigationItem | undefined {
+  getNavigationItem(
+    id: string,
+    lista = this.getCurrentNavigation() ?? [],
+  ): NavigationItem | undefined {
     for (const item of lista) {
       if (item.id === id) return item;
       const achado = item.children ? this.getNavigationItem(id, item.children) : undefined;

@@ -19,7 +19,15 @@ import {
     }
   `,
   styles: `
-    :host { position: fixed; top: 0; left: 0; right: 0; z-index: 99998; height: 3px; pointer-events: none; }
+    :host {
+      position: fixed;
+      top: 0;
+      left: 0;
+      right: 0;
+      z-index: 99998;
+      height: 3px;
+      pointer-events: none;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -21,7 +21,13 @@ import { ToolbarComponent } from '../toolbar/toolbar.component';
 /** The frame's body: the left navbar panel, then the toolbar and the screen in one scroll box. */
 @Component({
   selector: 'app-layout-base',
-  imports: [RouterOutlet, SidebarComponent, NavbarComponent, ToolbarComponent, PerfectScrollbarDirective],
+  imports: [
+    RouterOutlet,
+    SidebarComponent,
+    NavbarComponent,
+    ToolbarComponent,
+    PerfectScrollbarDirective,
+  ],
   templateUrl: './layout-base.component.html',
   styleUrl: './layout-base.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -102,16 +102,14 @@ export class ThemeOptionsComponent implements OnInit, OnDestroy {
         }
       });
 
-    this.form.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.enviando = true;
-        try {
-          this.layoutConfigService.config = this.form.getRawValue() as LayoutConfigPatch;
-        } finally {
-          this.enviando = false;
-        }
-      });
+    this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.enviando = true;
+      try {
+        this.layoutConfigService.config = this.form.getRawValue() as LayoutConfigPatch;
+      } finally {
+        this.enviando = false;
+      }
+    });
 
     this.navigationService.addNavigationItem({ id: GRUPO_CUSTOM_FUNCTION, type: 'group' }, 'end');
   }
