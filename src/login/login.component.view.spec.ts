@@ -102,6 +102,7 @@ describe('LoginComponent on screen', () => {
     it('shows the preselected entry with its flag and label in the select', async () => {
       const { fixture, host } = setup();
       await fixture.whenStable();
+      fixture.detectChanges();
       expect(host.querySelector('.mat-mdc-select-value img')?.getAttribute('src')).toBe(PT.img);
       expect(host.querySelector('.mat-mdc-select-value')?.textContent).toContain('Português');
     });
