@@ -54,12 +54,12 @@ async function entrarEVerDicionario(page: Page, hash = '#/'): Promise<boolean> {
   return pediuDicionario;
 }
 
-const SEM_MOLDURA =
-  'the layout frame does not load the dictionary nor record the route history yet';
-
 /** Types into the toolbar's search box the way a customer does, and waits for its delay. */
 async function pesquisar(page: Page, texto: string): Promise<void> {
   const caixa = page.locator('app-search-bar input');
+  if ((await caixa.count()) === 0) {
+    await page.locator('app-search-bar').getByRole('button', { name: 'Pesquisar' }).click();
+  }
   await caixa.fill(texto);
   await caixa.press('End');
   await page.waitForTimeout(900);
@@ -115,7 +115,7 @@ test.describe('follow-up board', () => {
 
   test('chooses the header arrows from the translated titles on a cold start', async ({ page }) => {
     await servirLista(page, FIXTURE);
-    test.skip(!(await entrarEVerDicionario(page)), SEM_MOLDURA);
+    expect(await entrarEVerDicionario(page)).toBe(true);
     await expect(cardsDa(page, 0)).toHaveCount(2);
 
     const icones = (i: number) => colunas(page).nth(i).locator('mat-icon');
@@ -180,7 +180,7 @@ test.describe('follow-up board', () => {
     test('is not sent once the login screen was visited in this page', async ({ page }) => {
       const gravacoes: string[] = [];
       page.on('request', (r) => GRAVAR_TOKEN.test(r.url()) && gravacoes.push(r.url()));
-      test.skip(!(await entrarEVerDicionario(page)), SEM_MOLDURA);
+      expect(await entrarEVerDicionario(page)).toBe(true);
       await page.evaluate(() => (location.hash = '#/login'));
       await expect(page.locator('app-follow-up')).toHaveCount(0);
       gravacoes.length = 0;
@@ -194,10 +194,6 @@ test.describe('follow-up board', () => {
 
     test('is not sent after a sign-in through the login screen', async ({ page }) => {
       await page.goto('#/login');
-      test.skip(
-        (await page.getByLabel('E-mail').count()) === 0,
-        'the login screen has no form yet (src/login is still a placeholder)',
-      );
       const gravacoes: string[] = [];
       page.on('request', (r) => GRAVAR_TOKEN.test(r.url()) && gravacoes.push(r.url()));
       await entrarPelaTela(page, 'customer');
@@ -210,12 +206,8 @@ test.describe('follow-up board', () => {
   test.describe('search through the toolbar box', () => {
     test.beforeEach(async ({ page }) => {
       await servirLista(page, FIXTURE);
-      test.skip(!(await entrarEVerDicionario(page)), SEM_MOLDURA);
+      expect(await entrarEVerDicionario(page)).toBe(true);
       await expect(cardsDa(page, 0)).toHaveCount(2);
-      test.skip(
-        (await page.locator('app-search-bar input').count()) === 0,
-        'the toolbar has no search box (app-search-bar) yet',
-      );
     });
 
     test('finds a file number typed in another letter case', async ({ page }) => {
