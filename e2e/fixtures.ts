@@ -10,7 +10,10 @@ export interface SessaoDemo {
 }
 
 /** Signs in through the stand-in server and returns the credentials the portal would keep. */
-export async function obterCredenciais(page: Page, role: DemoRole = 'customer'): Promise<SessaoDemo> {
+export async function obterCredenciais(
+  page: Page,
+  role: DemoRole = 'customer',
+): Promise<SessaoDemo> {
   const login = demoLogin(role);
   const resposta = await page.request.post(API + 'tracking/logar', {
     data: { dsLogin: login.email, dsSenha: login.password, sgLingua: 'pt', remember: true },
@@ -32,7 +35,10 @@ export async function entrarComSessao(
 ): Promise<SessaoDemo> {
   const credenciais = await obterCredenciais(page, role);
   await page.goto('manifest.json');
-  await page.evaluate((texto) => localStorage.setItem('credentials', texto), JSON.stringify(credenciais));
+  await page.evaluate(
+    (texto) => localStorage.setItem('credentials', texto),
+    JSON.stringify(credenciais),
+  );
   await page.goto(hash);
   return credenciais;
 }

@@ -15,10 +15,14 @@ const build = spawnSync(process.execPath, [join(root, 'scripts/build.mjs')], {
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
-const server = spawn(process.execPath, [join(root, 'dist/server/main.mjs'), ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const server = spawn(
+  process.execPath,
+  [join(root, 'dist/server/main.mjs'), ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));
 }

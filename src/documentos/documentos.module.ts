@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { DocumentosComponent } from './documentos.component';
 
 @NgModule({
-  imports: [DocumentosComponent, RouterModule.forChild([{ path: '', component: DocumentosComponent }])],
+  imports: [
+    DocumentosComponent,
+    RouterModule.forChild([{ path: '', component: DocumentosComponent }]),
+  ],
 })
 export class DocumentosModule {}

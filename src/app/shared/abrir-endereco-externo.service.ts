@@ -19,8 +19,17 @@ const log = new Logger('AbrirEnderecoExternoService');
     <button mat-button (click)="ref.dismiss()">Fechar</button>
   `,
   styles: `
-    :host { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
-    a { color: inherit; text-decoration: underline; word-break: break-all; }
+    :host {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
+    }
+    a {
+      color: inherit;
+      text-decoration: underline;
+      word-break: break-all;
+    }
   `,
 })
 export class LinkBloqueadoComponent {

@@ -89,16 +89,14 @@ describe('QetChatComponent', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { http } = setup();
     const { fixture, el } = criar();
-    http
-      .expectOne('QetChat/obterChat/77')
-      .flush([
-        {
-          cdPessoa: null,
-          nmResponsavel: 'x',
-          dtEnvio: '1',
-          dsMensagem: '<i>ok</i><script>alert(1)</script><img src="x" onerror="alert(2)">',
-        },
-      ]);
+    http.expectOne('QetChat/obterChat/77').flush([
+      {
+        cdPessoa: null,
+        nmResponsavel: 'x',
+        dtEnvio: '1',
+        dsMensagem: '<i>ok</i><script>alert(1)</script><img src="x" onerror="alert(2)">',
+      },
+    ]);
     fixture.detectChanges();
     vi.advanceTimersByTime(500);
     const corpo = el.querySelector('#chat-0')!;

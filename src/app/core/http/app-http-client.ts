@@ -55,7 +55,11 @@ class AppHandler implements HttpHandler {
 
 /** The HTTP client of every service: the framework's client over the portal's request steps. */
 export class AppHttpClient extends HttpClient {
-  constructor(handler: HttpHandler, injector: Injector, interceptors: HttpInterceptor[] | null = []) {
+  constructor(
+    handler: HttpHandler,
+    injector: Injector,
+    interceptors: HttpInterceptor[] | null = [],
+  ) {
     super(new AppHandler(handler, injector, interceptors ?? []));
   }
 }

@@ -7,7 +7,12 @@ import { Movimento } from './portal.model';
  */
 function gerarMovimentosMock(): Movimento[] {
   const letras: Record<number, string> = { 1: 'IA', 2: 'IM', 4: 'EA', 5: 'EM' };
-  const rotas = ['SHANGHAI X SANTOS', 'HAMBURG X PARANAGUA', 'MIAMI X GUARULHOS', 'NINGBO X ITAJAI'];
+  const rotas = [
+    'SHANGHAI X SANTOS',
+    'HAMBURG X PARANAGUA',
+    'MIAMI X GUARULHOS',
+    'NINGBO X ITAJAI',
+  ];
   const inicio = Date.UTC(2018, 8, 28);
   const fim = Date.UTC(2019, 1, 18);
   const linhas: Movimento[] = [];
