@@ -1,9 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { forkJoin, map, Observable } from 'rxjs';
 import { TpStatusFollowUp } from '../app/core/portal/board.model';
 import { Movimento } from '../app/core/portal/portal.model';
+import { FollowUpDialogService } from '@norvale/follow-up-dialog';
 
 /** Dictionary key of each stage text that the table shows in place of the stage number. */
 export const CHAVES_DE_STATUS: Readonly<Record<TpStatusFollowUp, string>> = {
@@ -27,19 +27,14 @@ export function traduzirStatus(
 /** The follow-up table's shipment list. */
 @Injectable()
 export class FollowUpTableService {
-  private readonly http = inject(HttpClient);
+  private readonly dialogService = inject(FollowUpDialogService);
   private readonly translate = inject(TranslateService);
-
-  /** Every shipment with the table's fields (no cached answer). */
-  obterMovimentos(): Observable<Movimento[]> {
-    return this.http.get<Movimento[]>('tracking/movimentos');
-  }
 
   /** The shipment list with the stage texts of the current language in `tpStatus`. */
   obterMovimentosComStatus(): Observable<Movimento[]> {
     const chaves = Object.values(CHAVES_DE_STATUS);
     return forkJoin([
-      this.obterMovimentos(),
+      this.dialogService.obterMovimentos(),
       this.translate.get(chaves) as Observable<Record<string, string>>,
     ]).pipe(
       map(([movimentos, textos]) => {
