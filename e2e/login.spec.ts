@@ -136,6 +136,48 @@ test.describe('login screen', () => {
     });
   }
 
+  test('a blocked user is told "Usuário não autorizado"', async ({ page }) => {
+    await abrirLogin(page);
+    await entrarPelaTela(page, 'blocked');
+    await expect(page.locator('mat-snack-bar-container')).toContainText('Usuário não autorizado');
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+
+  test('Enter in a field signs in once the form is valid, and does nothing before', async ({
+    page,
+  }) => {
+    const pedidos = pedidosDeLogin(page);
+    await abrirLogin(page);
+    const login = demoLogin('customer');
+    await campoEmail(page).fill('cliente');
+    await campoSenha(page).fill(login.password);
+    await campoSenha(page).press('Enter');
+    await page.waitForTimeout(800);
+    expect(pedidos).toHaveLength(0);
+    await campoEmail(page).fill(login.email);
+    await campoSenha(page).press('Enter');
+    await expect(page).toHaveURL(/#\/$/);
+    expect(pedidos).toHaveLength(1);
+  });
+
+  test('a language picked in the select is sent as sgLingua; the texts stay in "pt"', async ({
+    page,
+  }) => {
+    const pedidos = pedidosDeLogin(page);
+    await abrirLogin(page);
+    await page.locator('mat-select').click();
+    const painel = page.locator('.my-select-panel-class');
+    await expect(painel.getByRole('option')).toHaveText(['Português', 'English']);
+    await expect(painel.locator('img')).toHaveCount(2);
+    await painel.getByRole('option', { name: 'English' }).click();
+    await expect(page.locator('mat-select')).toContainText('English');
+    await expect(page.locator('mat-select-trigger img')).toHaveAttribute('src', /flags\/en\.png$/);
+    await expect(page.getByText('Por favor, autentique-se')).toBeVisible();
+    await entrarPelaTela(page, 'customer');
+    await expect(page).toHaveURL(/#\/$/);
+    expect((pedidos[0].postDataJSON() as Record<string, unknown>)['sgLingua']).toBe('en');
+  });
+
   test('the sign-in never logs the password', async ({ page }) => {
     const linhas: string[] = [];
     page.on('console', (m) => linhas.push(m.text()));
