@@ -51,6 +51,13 @@ describe('sender line', () => {
     expect(nomeResponsavel('')).toBe('');
   });
 
+  it.each([
+    [1234, '1234'],
+    [0, '0'],
+  ])('shows a name sent as %j as its text instead of failing', (nome, esperado) => {
+    expect(nomeResponsavel(nome)).toBe(esperado);
+  });
+
   it('tells the portal side by the person code', () => {
     expect(ehMensagemDoPortal({ cdPessoa: 7 })).toBe(true);
     expect(ehMensagemDoPortal({ cdPessoa: null })).toBe(false);

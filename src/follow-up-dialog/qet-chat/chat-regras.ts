@@ -19,12 +19,16 @@ export function mostraRemetente(chat: readonly ChatMensagem[], posicao: number):
   );
 }
 
-/** The back-office sender's name with its first character in upper case; "" without a name. */
-export function nomeResponsavel(nome: string | null | undefined): string {
-  if (!nome) {
+/**
+ * The back-office sender's name with its first character in upper case; "" without a name. A
+ * name the server sent as something other than text is shown as its text form.
+ */
+export function nomeResponsavel(nome: unknown): string {
+  if (nome === null || nome === undefined || nome === '') {
     return '';
   }
-  return nome.charAt(0).toUpperCase() + nome.slice(1);
+  const texto = String(nome);
+  return texto.charAt(0).toUpperCase() + texto.slice(1);
 }
 
 /** A reply that holds something besides white space. */
