@@ -196,6 +196,18 @@ describe('FollowUpComponent', () => {
       expect(push.receiveMessage).toHaveBeenCalledTimes(1);
     });
 
+    it('decides on each token when it arrives, even while the one before is still on its way', () => {
+      const tokens = new Subject<string>();
+      const historico = ['/'];
+      const { http } = setup({ tokens, historico });
+      tokens.next('device-1');
+      tokens.next('device-2');
+      // The login screen is reached only after both tokens have arrived.
+      historico.push('/login');
+      gravacoes(http)[0].flush({ gravado: true });
+      expect(gravacoes(http).map((r) => r.request.body)).toEqual(['"device-2"']);
+    });
+
     it('sends nothing after a sign-in through the login screen in this page', () => {
       const { http, push } = setup({ historico: ['/login?redirect=%2F', '/'] });
       expect(push.requestPermission).toHaveBeenCalled();

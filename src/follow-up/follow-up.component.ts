@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, of } from 'rxjs';
-import { concatMap, switchMap, tap } from 'rxjs/operators';
+import { concatMap, map, switchMap, tap } from 'rxjs/operators';
 import { Logger } from '../app/core/logging/logger';
 import { Board } from '../app/core/portal/board.model';
 import { FollowUpCard } from '../app/core/portal/follow-up-card';
@@ -129,8 +129,10 @@ export class FollowUpComponent implements OnInit {
     this.pushNotificationService
       .requestPermission()
       .pipe(
-        concatMap((token) =>
-          this.urlAnteriorEhUrlLogin()
+        // The login check belongs to the moment a token arrives, not to when its turn comes.
+        map((token) => ({ token, depoisDoLogin: this.urlAnteriorEhUrlLogin() })),
+        concatMap(({ token, depoisDoLogin }) =>
+          depoisDoLogin
             ? EMPTY
             : this.followUpService
                 .salvarToken(token)
