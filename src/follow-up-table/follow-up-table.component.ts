@@ -18,7 +18,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FollowUpDialogComponent, FollowUpDialogData } from '@norvale/follow-up-dialog';
 import { AgGridAngular } from 'ag-grid-angular';
 import { ColumnMovedEvent, GridApi, GridReadyEvent } from 'ag-grid-community';
-import { Observable } from 'rxjs';
+import { catchError, Observable, of } from 'rxjs';
 import { Logger } from '../app/core/logging/logger';
 import { Movimento } from '../app/core/portal/portal.model';
 import { ToolbarService } from '../app/core/portal/toolbar.service';
@@ -92,8 +92,11 @@ export class FollowUpTableComponent implements AfterViewInit {
   /** Catalogue positions of the chosen columns, in catalogue order. */
   readonly colunasSelecionadas = signal<readonly number[]>([]);
 
+  /** Header texts; a dictionary that fails to load leaves the keys as headers. */
   private readonly traducoes = toSignal(
-    this.translate.stream(CHAVES_CATALOGO) as Observable<Record<string, string>>,
+    (this.translate.stream(CHAVES_CATALOGO) as Observable<Record<string, string>>).pipe(
+      catchError(() => of({} as Record<string, string>)),
+    ),
     { initialValue: {} as Record<string, string> },
   );
 
@@ -156,7 +159,10 @@ export class FollowUpTableComponent implements AfterViewInit {
     // The stored choice holds translated headers: wait for the dictionary before matching it.
     this.translate
       .get(CHAVES_CATALOGO)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        catchError(() => of(null)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(() => this.definirColunasIniciais());
     this.aplicarFiltro();
   }

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { forkJoin, map, Observable } from 'rxjs';
+import { catchError, forkJoin, map, Observable, of } from 'rxjs';
 import { TpStatusFollowUp } from '../app/core/portal/board.model';
 import { Movimento } from '../app/core/portal/portal.model';
 import { FollowUpDialogService } from '@norvale/follow-up-dialog';
@@ -35,7 +35,10 @@ export class FollowUpTableService {
     const chaves = Object.values(CHAVES_DE_STATUS);
     return forkJoin([
       this.dialogService.obterMovimentos(),
-      this.translate.get(chaves) as Observable<Record<string, string>>,
+      // Without a dictionary the rows still load; each stage shows its key.
+      (this.translate.get(chaves) as Observable<Record<string, string>>).pipe(
+        catchError(() => of({} as Record<string, string>)),
+      ),
     ]).pipe(
       map(([movimentos, textos]) => {
         if (!Array.isArray(movimentos)) throw new Error('A lista de movimentos não é uma lista');
