@@ -67,6 +67,22 @@ describe('stage texts', () => {
   });
 });
 
+describe('rows of odd shape', () => {
+  it('leaves a stage named like an object member as it came', () => {
+    const linhas = [linha(1, 'toString'), linha(2, 'constructor')];
+    traduzirStatus(linhas, PT);
+    expect(linhas.map((l) => l.tpStatus)).toEqual(['toString', 'constructor']);
+  });
+
+  it('drops entries of the list that are no row and keeps the rows', () => {
+    const { service, http } = setup();
+    let recebido: Movimento[] | undefined;
+    service.obterMovimentosComStatus().subscribe((linhas) => (recebido = linhas));
+    http.expectOne('tracking/movimentos').flush([null, 'x', linha(1, 3), [2]]);
+    expect(recebido).toEqual([linha(1, 'No destino')]);
+  });
+});
+
 describe('FollowUpTableService', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
 

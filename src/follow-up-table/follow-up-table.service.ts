@@ -18,10 +18,22 @@ export function traduzirStatus(
   textos: Readonly<Record<string, string>>,
 ): Movimento[] {
   for (const movimento of movimentos) {
-    const chave = CHAVES_DE_STATUS[movimento.tpStatus as TpStatusFollowUp];
+    const status = movimento.tpStatus;
+    const chave =
+      (typeof status === 'number' || typeof status === 'string') &&
+      Object.hasOwn(CHAVES_DE_STATUS, status)
+        ? CHAVES_DE_STATUS[status as TpStatusFollowUp]
+        : undefined;
     if (chave !== undefined) movimento.tpStatus = textos[chave] ?? chave;
   }
   return movimentos;
+}
+
+/** The rows of a list answer that the table can show: records only (null or text entries go). */
+export function linhasValidas(resposta: unknown[]): Movimento[] {
+  return resposta.filter(
+    (linha): linha is Movimento => !!linha && typeof linha === 'object' && !Array.isArray(linha),
+  );
 }
 
 /** The follow-up table's shipment list. */
@@ -42,7 +54,7 @@ export class FollowUpTableService {
     ]).pipe(
       map(([movimentos, textos]) => {
         if (!Array.isArray(movimentos)) throw new Error('A lista de movimentos não é uma lista');
-        return traduzirStatus(movimentos, textos);
+        return traduzirStatus(linhasValidas(movimentos), textos);
       }),
     );
   }
