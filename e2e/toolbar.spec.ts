@@ -170,6 +170,10 @@ test.describe('toolbar', () => {
   test('"Exit" clears both storages, shows the login screen and Back does not return', async ({
     page,
   }) => {
+    // The portal has started and loaded the server's menu before a per-tab copy is planted.
+    await abrirMenu(page);
+    await expect(itensDoMenu(page)).not.toHaveCount(2);
+    await page.keyboard.press('Escape');
     await page.evaluate(() => sessionStorage.setItem('credentials', '{"token":"x.e30.y"}'));
     await abrirMenu(page);
     await itensDoMenu(page).nth(1).click(); // a screen of the server's menu

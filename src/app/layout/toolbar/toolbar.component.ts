@@ -14,7 +14,6 @@ import { ToolbarService } from '../../core/portal/toolbar.service';
 import { LayoutConfigService } from '../../layout-kit/config/layout-config.service';
 import { ListaTermoComponent } from '../../termos/lista-termo.component';
 import { ParametroTermo } from '../../termos/termos.model';
-import { ChatToDoListComponent } from '../chat-to-do-list/chat-to-do-list.component';
 import { ChatToDoListData } from '../chat-to-do-list/chat-to-do-list.model';
 import { SearchBarComponent } from '../search-bar/search-bar.component';
 import { ToolbarDadosService } from './toolbar-dados.service';
@@ -92,7 +91,10 @@ export class ToolbarComponent implements OnInit {
   /** Opens the notices dialog with the given list. */
   openDialog(avisos: Aviso[]): void {
     const data: ChatToDoListData = { avisos };
-    this.dialog.open(ChatToDoListComponent, { data });
+    // The notices dialog and the shipment dialog it opens load on first use, not with the page.
+    void import('../chat-to-do-list/chat-to-do-list.component').then(({ ChatToDoListComponent }) =>
+      this.dialog.open(ChatToDoListComponent, { data }),
+    );
   }
 
   protected pesquisar(texto: string | null): void {
