@@ -27,6 +27,14 @@ describe('messaging worker settings', () => {
     expect(mensageriaConfigurada(config)).toBe(expected);
   });
 
+  it.each<[string, unknown]>([
+    ['settings without an API key member', { appId: 'a', projectId: 'p', messagingSenderId: '1' }],
+    ['a sender given as a number', { ...project, messagingSenderId: 103953800507 }],
+    ['settings that are a text', 'apiKey'],
+  ])('%s do not start the client and do not throw', (_case, config) => {
+    expect(mensageriaConfigurada(config as PushMessagingConfig)).toBe(false);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['the payload title', { titulo: 'Navio atracou', body: 'x' }, 'Navio atracou'],
     ['no title', { data: { titulo: 'só dentro de data' } }, PORTAL_NAME],

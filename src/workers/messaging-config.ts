@@ -5,12 +5,11 @@ import { PushMessagingConfig } from '../environments/environment.model';
  * without a project (no API key, no app id), and then nothing is started.
  */
 export function mensageriaConfigurada(config: PushMessagingConfig | null | undefined): boolean {
-  return Boolean(
-    config &&
-    config.apiKey.trim() &&
-    config.appId.trim() &&
-    config.projectId.trim() &&
-    config.messagingSenderId.trim(),
+  if (!config || typeof config !== 'object') return false;
+  // The settings come from a deployment's JSON text: a member may be missing or not a text.
+  const preenchido = (valor: unknown) => typeof valor === 'string' && valor.trim() !== '';
+  return [config.apiKey, config.appId, config.projectId, config.messagingSenderId].every(
+    preenchido,
   );
 }
 
