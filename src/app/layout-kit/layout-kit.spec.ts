@@ -1,5 +1,5 @@
 import { Platform } from '@angular/cdk/platform';
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, OnInit, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -83,7 +83,35 @@ describe('side panel', () => {
   });
 });
 
+/** A frame-like parent that starts following the layout in its start step. */
+@Component({
+  imports: [PerfectScrollbarDirective],
+  template: '<div class="rolagem" appPerfectScrollbar></div>',
+})
+class PaiComRolagemComponent implements OnInit {
+  static readonly ordem: string[] = [];
+  private readonly layoutConfigService = TestBed.inject(LayoutConfigService);
+
+  ngOnInit(): void {
+    PaiComRolagemComponent.ordem.push('pai');
+    this.layoutConfigService.config.subscribe();
+  }
+}
+
 describe('scroll container', () => {
+  it('follows the layout only after the component around it has started', () => {
+    configurar();
+    const servico = TestBed.inject(LayoutConfigService);
+    const original = servico.config;
+    PaiComRolagemComponent.ordem.length = 0;
+    vi.spyOn(servico, 'config', 'get').mockImplementation(() => {
+      PaiComRolagemComponent.ordem.push('inscricao');
+      return original;
+    });
+    TestBed.createComponent(PaiComRolagemComponent).detectChanges();
+    expect(PaiComRolagemComponent.ordem).toEqual(['pai', 'inscricao', 'inscricao']);
+  });
+
   it.each([
     ['a desktop browser', {}, true],
     ['Android', { ANDROID: true }, false],

@@ -1,8 +1,18 @@
 import { Platform } from '@angular/cdk/platform';
-import { computed, DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import {
+  computed,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs/operators';
+import { LayoutConfig } from '../config/layout-config.model';
 import { LayoutConfigService } from '../config/layout-config.service';
 
 /** Options of a scroll container. */
@@ -25,10 +35,12 @@ export interface ScrollContainerOptions {
     '[class.ps-suppress-x]': 'opcoes().suppressScrollX === true',
   },
 })
-export class PerfectScrollbarDirective {
+export class PerfectScrollbarDirective implements OnInit {
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly platform = inject(Platform);
-  private readonly config = toSignal(inject(LayoutConfigService).config);
+  private readonly layoutConfigService = inject(LayoutConfigService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly config = signal<LayoutConfig | null>(null, { equal: () => false });
 
   /** Present as an attribute; an explicit false turns the custom bars off. */
   readonly appPerfectScrollbar = input<boolean | ''>('');
@@ -44,16 +56,26 @@ export class PerfectScrollbarDirective {
   );
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
     inject(Router)
       .events.pipe(
         filter((e) => e instanceof NavigationEnd),
-        takeUntilDestroyed(destroyRef),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
         if (!this.opcoes().updateOnRouteChange) return;
         setTimeout(() => this.scrollToTop());
       });
+  }
+
+  /**
+   * Follows the layout from the start step on, not from construction: the containers inside the
+   * frame are built before the frame starts, and the frame must be the first to receive each
+   * configuration (it writes the brand's colour theme into it).
+   */
+  ngOnInit(): void {
+    this.layoutConfigService.config
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((config) => this.config.set(config));
   }
 
   scrollToTop(): void {
