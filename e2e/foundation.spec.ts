@@ -27,6 +27,7 @@ test.describe('start page', () => {
 
     const splash = page.locator('#splash-screen');
     await expect(splash).toHaveCount(1);
+    expect(await splash.evaluate((el) => el.tagName.toLowerCase())).toBe('splash-screen');
     const estilo = await splash.evaluate((el) => {
       const s = getComputedStyle(el);
       return {
