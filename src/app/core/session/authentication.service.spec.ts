@@ -271,5 +271,17 @@ describe('AuthenticationService', () => {
       backend.expectOne(environment.serverUrl + 'LinTraducao/obterComboLinguasPtUs').flush({});
       expect(lista).toEqual([]);
     });
+
+    it('leaves out entries without a text code, keeping the order of the others', () => {
+      const { service, backend } = setup();
+      let lista: unknown;
+      service.obterComboLinguasPtUs().subscribe((l) => (lista = l));
+      const en = { value: 'en', label: 'English', img: 'en.png' };
+      const pt = { value: 'pt', label: 'Português', img: 'pt.png' };
+      backend
+        .expectOne(environment.serverUrl + 'LinTraducao/obterComboLinguasPtUs')
+        .flush([null, en, 'pt', { value: 1, label: 'Um' }, pt]);
+      expect(lista).toEqual([en, pt]);
+    });
   });
 });

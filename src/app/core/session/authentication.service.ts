@@ -38,6 +38,11 @@ function respostaValida(resposta: unknown): resposta is Record<string, unknown> 
   );
 }
 
+/** An entry of the language list the login screen can show: a record with a text code. */
+function ehLingua(entrada: unknown): entrada is Lingua {
+  return !!entrada && typeof entrada === 'object' && typeof (entrada as Lingua).value === 'string';
+}
+
 /** Holds the customer's session: sign-in, stored credentials, sign-out and the token's claims. */
 @Injectable()
 export class AuthenticationService {
@@ -123,7 +128,7 @@ export class AuthenticationService {
   obterComboLinguasPtUs(): Observable<Lingua[]> {
     return this.http
       .get<Lingua[]>(environment.serverUrl + 'LinTraducao/obterComboLinguasPtUs')
-      .pipe(map((lista) => (Array.isArray(lista) ? lista : [])));
+      .pipe(map((lista) => (Array.isArray(lista) ? lista.filter(ehLingua) : [])));
   }
 
   private removerCacheDoTrabalhadorOffline(): void {
