@@ -83,8 +83,12 @@ export async function medirBoard(ctx) {
 /** One keystroke in the toolbar's search box over all cards, up to the search column drawn. */
 async function medirBusca(ctx, page) {
   const caixa = page.locator('app-search-bar input');
+  const abrir = page.locator('app-search-bar').getByRole('button', { name: 'Pesquisar' });
+  if ((await caixa.count()) === 0 && (await abrir.count()) > 0) {
+    await abrir.click(); // the box starts collapsed
+  }
   if ((await caixa.count()) === 0) {
-    ctx.relatar('One search keystroke over all cards (browser)', 'n/a (no toolbar search box yet)');
+    ctx.relatar('One search keystroke over all cards (browser)', 'n/a (no toolbar search box)');
     return;
   }
   const texto = await page
