@@ -2,12 +2,16 @@ import { inject, Injectable } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { LOCAL_STORAGE_PREFIX } from '../config/tokens';
 import { Logger } from '../logging/logger';
+import { LocalStorageService } from '../storage/local-storage.service';
 import { PushClient } from './push-client';
 import { PushMessage } from './push-message.model';
 import { lerNotificacoes } from './stored-notifications';
 
-/** Local-storage key of the foreground messages: prefix, "_" and "notifications". */
-export const NOTIFICATIONS_KEY = LOCAL_STORAGE_PREFIX + '_notifications';
+/** Key of the foreground messages in the key-prefixed local storage. */
+const NOTIFICATIONS = 'notifications';
+
+/** The browser's local-storage key of the foreground messages: prefix, "_" and "notifications". */
+export const NOTIFICATIONS_KEY = LOCAL_STORAGE_PREFIX + '_' + NOTIFICATIONS;
 
 /**
  * Asks for the messaging permission and token, and keeps every push message that arrives while
@@ -16,6 +20,7 @@ export const NOTIFICATIONS_KEY = LOCAL_STORAGE_PREFIX + '_notifications';
 @Injectable({ providedIn: 'root' })
 export class PushNotificationService {
   private readonly client = inject(PushClient);
+  private readonly storage = inject(LocalStorageService);
   private readonly log = new Logger('PushNotificationService');
   private recebendo: Subscription | null = null;
 
@@ -45,27 +50,13 @@ export class PushNotificationService {
 
   private guardar(message: PushMessage): void {
     this.log.debug('Nova notificação recebida: ', message);
-    const storage = localStorageOrNull();
-    if (!storage) {
-      return;
-    }
-    const { entries, valid } = lerNotificacoes(storage.getItem(NOTIFICATIONS_KEY));
+    const { entries, valid } = lerNotificacoes(this.storage.get(NOTIFICATIONS));
     if (!valid) {
       this.log.debug('A lista de notificações guardada não é válida; recomeçando com uma vazia.');
     }
     entries.push(message);
-    try {
-      storage.setItem(NOTIFICATIONS_KEY, JSON.stringify(entries));
-    } catch (error) {
-      this.log.debug('Não foi possível guardar a notificação: ', error);
+    if (!this.storage.set(NOTIFICATIONS, JSON.stringify(entries))) {
+      this.log.debug('Não foi possível guardar a notificação.');
     }
-  }
-}
-
-function localStorageOrNull(): Storage | null {
-  try {
-    return typeof localStorage !== 'undefined' ? localStorage : null;
-  } catch {
-    return null;
   }
 }
