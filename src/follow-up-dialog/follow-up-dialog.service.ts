@@ -1,14 +1,11 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { segmento } from '../app/core/http/segmento';
 import { Movimento } from '../app/core/portal/portal.model';
 import { ArquivoMovimento, FollowUpLogEntry, MovimentoDetalhes } from './follow-up-dialog.model';
 
 const RAIZ = 'tracking/movimentos';
-
-function codigo(cdMovimento: number): string {
-  return encodeURIComponent(String(cdMovimento));
-}
 
 /** Shipment detail, follow-up history and documents; also the follow-up table's list. */
 @Injectable({ providedIn: 'root' })
@@ -21,11 +18,11 @@ export class FollowUpDialogService {
   }
 
   obterDetalhes(cdMovimento: number): Observable<MovimentoDetalhes> {
-    return this.http.get<MovimentoDetalhes>(`${RAIZ}/detalhes/${codigo(cdMovimento)}`);
+    return this.http.get<MovimentoDetalhes>(`${RAIZ}/detalhes/${segmento(cdMovimento)}`);
   }
 
   obterFollowUpDetalhesDialog(cdMovimento: number): Observable<FollowUpLogEntry[]> {
-    return this.http.get<FollowUpLogEntry[]>(`${RAIZ}/detalhesDialogFup/${codigo(cdMovimento)}`);
+    return this.http.get<FollowUpLogEntry[]>(`${RAIZ}/detalhesDialogFup/${segmento(cdMovimento)}`);
   }
 
   /** The documents of a shipment; the body is the bare shipment code. */

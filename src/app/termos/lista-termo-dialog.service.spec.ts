@@ -1,32 +1,27 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { AuthenticationService } from '../core/session/authentication.service';
-import { TokenData } from '../core/session/credentials.model';
+import { sessaoFalsa } from '../../testing';
 import { ListaTermoDialogService } from './lista-termo-dialog.service';
 import { ParametroTermo } from './termos.model';
 
-/** A session whose person code a test may change between requests. */
+/** A session whose person code a test may change between requests (null: signed out). */
 function setup(cdPessoa: string | null = '1001') {
-  const pessoa = signal(cdPessoa);
-  const auth: Partial<AuthenticationService> = {
-    isAuthenticated: () => pessoa() !== null,
-    tokenData: () => ({ cdPessoa: pessoa() ?? '', sgLingua: 'pt' }) as TokenData,
-  };
+  const sessao = sessaoFalsa(cdPessoa === null ? null : { cdPessoa, sgLingua: 'pt' });
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: AuthenticationService, useValue: auth },
+      sessao.provider,
     ],
   });
   return {
     service: TestBed.inject(ListaTermoDialogService),
     backend: TestBed.inject(HttpTestingController),
-    pessoa,
+    pessoa: { set: (cd: string) => sessao.entrar({ cdPessoa: cd, sgLingua: 'pt' }) },
   };
 }
 

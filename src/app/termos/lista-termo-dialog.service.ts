@@ -25,7 +25,7 @@ export class ListaTermoDialogService {
     parametroTermo: ParametroTermo,
     cdParametro?: string | number | null,
   ): Observable<LinkTermo> {
-    const cdPessoa = this.cdPessoa();
+    const cdPessoa = this.authenticationService.cdPessoa();
     const caminho =
       cdPessoa === null ? null : caminhoDoTermo(parametroTermo, cdPessoa, cdTermo, cdParametro);
     if (!caminho) {
@@ -33,17 +33,5 @@ export class ListaTermoDialogService {
       return EMPTY;
     }
     return this.http.get<LinkTermo>(caminho);
-  }
-
-  private cdPessoa(): string | number | null {
-    if (!this.authenticationService.isAuthenticated()) {
-      return null;
-    }
-    try {
-      const cdPessoa = this.authenticationService.tokenData().cdPessoa;
-      return cdPessoa === undefined || cdPessoa === null || cdPessoa === '' ? null : cdPessoa;
-    } catch {
-      return null;
-    }
   }
 }

@@ -1,11 +1,8 @@
+import { segmento } from '../core/http/segmento';
 import { ParametroTermo } from './termos.model';
 
 /** Prefix of every term request. */
 export const TERMOS = 'tracking/Termos/movimentos/';
-
-function segmento(valor: string | number): string {
-  return encodeURIComponent(String(valor));
-}
 
 /**
  * The relative path of one term of the given kind, or null when nothing may be asked: an

@@ -6,7 +6,7 @@ import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticationService } from '../../app/core/session/authentication.service';
+import { sessaoFalsa } from '../../testing';
 import { SnackBarService } from '../../app/shared/snack-bar.service';
 import { ChatMensagem } from './chat.model';
 import { QetChatComponent } from './qet-chat.component';
@@ -22,7 +22,7 @@ const conversa: ChatMensagem[] = [
   { cdPessoa: 42, nmResponsavel: 'Ana', dsMensagem: 'linha<br>dois', dtEnvio: '2' },
 ];
 
-function setup(cdPessoa: unknown = '0042') {
+function setup(cdPessoa: string | number = '0042') {
   const openSnackBar = vi.fn();
   TestBed.configureTestingModule({
     imports: [QetChatComponent],
@@ -33,7 +33,7 @@ function setup(cdPessoa: unknown = '0042') {
       provideTranslateService(),
       { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       QetChatService,
-      { provide: AuthenticationService, useValue: { tokenData: () => ({ cdPessoa }) } },
+      sessaoFalsa({ cdPessoa }).provider,
       { provide: SnackBarService, useValue: { openSnackBar } },
       { provide: MAT_DIALOG_DATA, useValue: { cdMovimento: 77 } },
     ],

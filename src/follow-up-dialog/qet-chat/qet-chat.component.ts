@@ -106,7 +106,7 @@ export class QetChatComponent implements OnInit {
     if (this.codigo === null) {
       return;
     }
-    const envio = montarEnvio(texto, this.cdPessoaDaSessao(), this.codigo);
+    const envio = montarEnvio(texto, this.auth.cdPessoa(), this.codigo);
     this.chatService.inserirChat(envio).subscribe({
       next: () => this.recarregar(),
       error: () => log.warn('Envio da resposta falhou'),
@@ -149,13 +149,5 @@ export class QetChatComponent implements OnInit {
         elemento.scrollTop = elemento.scrollHeight;
       }
     }, ESPERA_PREENCHIMENTO);
-  }
-
-  private cdPessoaDaSessao(): unknown {
-    try {
-      return this.auth.tokenData().cdPessoa;
-    } catch {
-      return null;
-    }
   }
 }

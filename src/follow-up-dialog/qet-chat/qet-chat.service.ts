@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { segmento } from '../../app/core/http/segmento';
 import { ChatMensagem, ChatMensagemEnvio } from './chat.model';
 
 /** The chat of one shipment: its messages and the customer's replies. Provided by the root module. */
@@ -9,9 +10,7 @@ export class QetChatService {
   private readonly http = inject(HttpClient);
 
   obterChat(cdMovimento: number): Observable<ChatMensagem[]> {
-    return this.http.get<ChatMensagem[]>(
-      'QetChat/obterChat/' + encodeURIComponent(String(cdMovimento)),
-    );
+    return this.http.get<ChatMensagem[]>('QetChat/obterChat/' + segmento(cdMovimento));
   }
 
   /** Sends one reply; only the arrival of the answer matters. */

@@ -1,28 +1,17 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  HttpErrorResponse,
-  HttpHandler,
-  HttpHeaders,
-  provideHttpClient,
-  withInterceptorsFromDi,
-  withXsrfConfiguration,
-} from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { PlatformLocation } from '@angular/common';
-import { Injector, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { appHttpClientFactory } from '../../app.module';
 import { ENVIRONMENT } from '../config/tokens';
 import { getStoredToken } from '../session/credentials-storage';
 import { AppHttpClient } from './app-http-client';
-import { comCache, HttpCacheInterceptor } from './http-cache.interceptor';
+import { provideHttpPipeline } from './provide-http-pipeline';
+import { comCache } from './http-cache.interceptor';
 import { HttpCacheService } from './http-cache.service';
-import { HttpErrorInterceptor } from './http-error.interceptor';
-import { ServerUrlInterceptor } from './server-url.interceptor';
-import { BEARER_OPTIONS, TrustedHostBearerInterceptor } from './trusted-host-bearer.interceptor';
+import { BEARER_OPTIONS } from './trusted-host-bearer.interceptor';
 
 const SERVER = 'https://api.norvale.test/apiportal-quor/';
 
@@ -46,13 +35,7 @@ function setup(serverUrl = SERVER) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(
-        withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-        withInterceptorsFromDi(),
-      ),
-      { provide: HTTP_INTERCEPTORS, useClass: TrustedHostBearerInterceptor, multi: true },
-      { provide: HttpClient, useFactory: appHttpClientFactory, deps: [HttpHandler, Injector] },
-      { provide: AppHttpClient, useExisting: HttpClient },
+      provideHttpPipeline(),
       provideHttpClientTesting(),
       {
         provide: BEARER_OPTIONS,
@@ -62,10 +45,6 @@ function setup(serverUrl = SERVER) {
         },
       },
       { provide: ENVIRONMENT, useValue: { ...environment, serverUrl, version: null } },
-      HttpCacheService,
-      ServerUrlInterceptor,
-      HttpErrorInterceptor,
-      HttpCacheInterceptor,
     ],
   });
   return {

@@ -5,6 +5,7 @@ import { map } from 'rxjs/operators';
 import { Environment } from '../../../environments/environment.model';
 import { ENVIRONMENT } from '../config/tokens';
 import { HttpCacheService } from '../http/http-cache.service';
+import { segmento } from '../http/segmento';
 import { agruparPorStatus } from './agrupar-por-status';
 import { GrupoStatus } from './board.model';
 import { movimentosMock } from './movimentos-mock';
@@ -13,11 +14,6 @@ import { Aviso, ItemMenu, LinkTermo, Movimento, Termo } from './portal.model';
 const MOVIMENTOS = 'tracking/movimentos/';
 const TERMOS = 'tracking/Termos/movimentos/';
 const CHAT = 'QetChat/';
-
-/** A code or claim put into a request path. */
-function segmento(valor: string | number): string {
-  return encodeURIComponent(String(valor));
-}
 
 /** The REST client of the data that the shell and the follow-up board share. */
 @Injectable()

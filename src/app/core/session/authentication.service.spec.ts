@@ -253,6 +253,25 @@ describe('AuthenticationService', () => {
     });
   });
 
+  describe('cdPessoa', () => {
+    it.each([
+      ['a number', 4321],
+      ['a text', '4321'],
+    ])('gives "4321" for a claim sent as %s', (_caso, cdPessoa) => {
+      localStorage.setItem('credentials', JSON.stringify({ token: tokenDe({ cdPessoa }) }));
+      expect(setup().service.cdPessoa()).toBe('4321');
+    });
+
+    it('gives null without a session and after sign-out', () => {
+      const { service } = setup();
+      expect(service.cdPessoa()).toBeNull();
+      service.setCredentials({ token: TOKEN }, false);
+      expect(service.cdPessoa()).toBe('4321');
+      service.logout().subscribe();
+      expect(service.cdPessoa()).toBeNull();
+    });
+  });
+
   describe('obterComboLinguasPtUs', () => {
     it('asks the absolute address under serverUrl and gives a list', () => {
       const { service, backend } = setup();

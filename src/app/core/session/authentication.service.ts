@@ -13,7 +13,7 @@ import {
   lerCredenciaisArmazenadas,
   removerCredenciaisArmazenadas,
 } from './credentials-storage';
-import { b64ToUtf8, decodificarToken, tentarDecodificarToken } from './token';
+import { b64ToUtf8, cdPessoaDasClaims, decodificarToken, tentarDecodificarToken } from './token';
 
 const log = new Logger('AuthenticationService');
 
@@ -118,6 +118,15 @@ export class AuthenticationService {
   /** The claims of the held token. Callers hold a session. */
   tokenData(): TokenData {
     return decodificarToken(this.sessao()?.token ?? '');
+  }
+
+  /**
+   * The signed-in person's code as request paths carry it (see `cdPessoaDasClaims`); null
+   * without a session or with a token that gives none. Every caller reads the code here.
+   */
+  cdPessoa(): string | null {
+    const token = this.sessao()?.token;
+    return token ? cdPessoaDasClaims(tentarDecodificarToken(token)) : null;
   }
 
   b64ToUtf8(text: string): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { b64ToUtf8, decodificarToken, tentarDecodificarToken } from './token';
+import { b64ToUtf8, cdPessoaDasClaims, decodificarToken, tentarDecodificarToken } from './token';
 
 function b64url(text: string): string {
   let binary = '';
@@ -57,5 +57,25 @@ describe('decodificarToken', () => {
   ])('fails for %s, and tentarDecodificarToken gives null', (_caso, token) => {
     expect(() => decodificarToken(token)).toThrow();
     expect(tentarDecodificarToken(token)).toBeNull();
+  });
+});
+
+describe('cdPessoaDasClaims', () => {
+  it.each([
+    ['a number', 1001, '1001'],
+    ['a text', '1001', '1001'],
+    ['a text with leading zeros, kept as sent', '0042', '0042'],
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['the empty text', '', null],
+    ['blank text', '  ', null],
+    ['a record', { cd: 1 }, null],
+    ['not a finite number', Number.NaN, null],
+  ])('gives the path code for a claim that is %s', (_caso, cdPessoa, esperado) => {
+    expect(cdPessoaDasClaims({ cdPessoa } as Record<string, unknown>)).toBe(esperado);
+  });
+
+  it('gives null without claims', () => {
+    expect(cdPessoaDasClaims(null)).toBeNull();
   });
 });

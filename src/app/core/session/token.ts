@@ -39,3 +39,16 @@ export function tentarDecodificarToken(token: string): TokenData | null {
     return null;
   }
 }
+
+/**
+ * The person code of a token's claims as request paths carry it: the claim's plain text, so the
+ * number 1001 and the text "1001" give the same code. Null when the claim is missing, empty or
+ * neither a text nor a number.
+ */
+export function cdPessoaDasClaims(claims: Partial<TokenData> | null | undefined): string | null {
+  const cdPessoa: unknown = claims?.cdPessoa;
+  if (typeof cdPessoa === 'number' && Number.isFinite(cdPessoa)) {
+    return String(cdPessoa);
+  }
+  return typeof cdPessoa === 'string' && cdPessoa.trim() !== '' ? cdPessoa : null;
+}

@@ -1,11 +1,10 @@
-import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FollowUpService } from '../../core/portal/follow-up.service';
 import { Aviso, ItemMenu, LinkTermo, Termo } from '../../core/portal/portal.model';
-import { AuthenticationService } from '../../core/session/authentication.service';
-import { Credentials, TokenData } from '../../core/session/credentials.model';
+import { sessaoFalsa } from '../../../testing';
 import { AbrirEnderecoExternoService } from '../../shared/abrir-endereco-externo.service';
 import { LayoutDaToolbar, ToolbarDadosService } from './toolbar-dados.service';
 
@@ -22,18 +21,7 @@ const layout = (hidden?: unknown): LayoutDaToolbar => ({ layout: { navbar: { hid
 
 /** A session of person `cdPessoa` (null: signed out) that a test may change. */
 function setup() {
-  const sessao = signal<(Credentials & { cdPessoa: string }) | null>({
-    token: 'a',
-    cdPessoa: '1001',
-  });
-  const auth: Partial<AuthenticationService> = {
-    credenciais: sessao.asReadonly(),
-    get credentials() {
-      return sessao();
-    },
-    isAuthenticated: () => sessao() !== null,
-    tokenData: () => ({ cdPessoa: sessao()?.cdPessoa ?? '', sgLingua: 'pt' }) as TokenData,
-  };
+  const sessao = sessaoFalsa({ cdPessoa: '1001', sgLingua: 'pt' });
   const menus: Subject<unknown>[] = [];
   const listas: Subject<unknown>[] = [];
   const followUp = {
@@ -55,7 +43,7 @@ function setup() {
     providers: [
       provideZonelessChangeDetection(),
       ToolbarDadosService,
-      { provide: AuthenticationService, useValue: auth },
+      sessao.provider,
       { provide: FollowUpService, useValue: followUp },
       { provide: AbrirEnderecoExternoService, useValue: { abrir } },
     ],
@@ -63,8 +51,8 @@ function setup() {
   const dados = TestBed.inject(ToolbarDadosService);
   const config$ = new Subject<LayoutDaToolbar>();
   dados.acompanhar(config$);
-  const entrar = (cdPessoa: string) => sessao.set({ token: 't' + cdPessoa, cdPessoa });
-  const sair = () => sessao.set(null);
+  const entrar = (cdPessoa: string) => sessao.entrar({ cdPessoa, sgLingua: 'pt' });
+  const sair = () => sessao.sair();
   return { dados, config$, menus, listas, followUp, abrir, entrar, sair };
 }
 

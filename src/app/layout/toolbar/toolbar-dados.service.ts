@@ -52,7 +52,7 @@ export class ToolbarDadosService {
   /** Loads the menu entries of the customer signed in now. */
   ObterItensMenu(): Observable<unknown> {
     const credenciais = this.authenticationService.credentials;
-    const cdPessoa = this.cdPessoa();
+    const cdPessoa = this.authenticationService.cdPessoa();
     if (!credenciais || cdPessoa === null) {
       return EMPTY;
     }
@@ -81,7 +81,7 @@ export class ToolbarDadosService {
   /** The report button: one term opens at once, several go to the term-list dialog. */
   geraListaFupConsolidado(codigo: number = LISTA_FUP_CONSOLIDADO): void {
     const credenciais = this.authenticationService.credentials;
-    const cdPessoa = this.cdPessoa();
+    const cdPessoa = this.authenticationService.cdPessoa();
     if (!credenciais || cdPessoa === null) {
       return;
     }
@@ -119,15 +119,5 @@ export class ToolbarDadosService {
       filter(mesmaSessao),
       takeUntil(outraSessao$),
     );
-  }
-
-  /** The person code of the signed-in customer, or null when the token gives none. */
-  private cdPessoa(): string | number | null {
-    try {
-      const cdPessoa = this.authenticationService.tokenData().cdPessoa;
-      return typeof cdPessoa === 'string' || typeof cdPessoa === 'number' ? cdPessoa : null;
-    } catch {
-      return null;
-    }
   }
 }

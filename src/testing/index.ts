@@ -1,0 +1,4 @@
+export * from './console';
+export * from './providers';
+export * from './sessao';
+export * from './token';

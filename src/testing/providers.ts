@@ -1,0 +1,53 @@
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../environments/environment';
+import { Environment } from '../environments/environment.model';
+import { ENVIRONMENT } from '../app/core/config/tokens';
+import { provideHttpPipeline } from '../app/core/http/provide-http-pipeline';
+import { BEARER_OPTIONS } from '../app/core/http/trusted-host-bearer.interceptor';
+import { getStoredToken } from '../app/core/session/credentials-storage';
+
+/** The REST server of the unit tests. */
+export const SERVIDOR_DE_TESTE = 'https://api.norvale.test/apiportal-quor/';
+
+/** The settings of the unit tests: the real record with the test server. */
+export function ambienteDeTeste(mudancas: Partial<Environment> = {}): Environment {
+  return {
+    ...environment,
+    serverUrl: SERVIDOR_DE_TESTE,
+    trustedHosts: ['api.norvale.test'],
+    ...mudancas,
+  };
+}
+
+/**
+ * What nearly every unit test needs: zoneless change detection, the translation service with no
+ * dictionary (a key shows as itself), Material without motion and the test settings.
+ */
+export function provideTesteBase(
+  ambiente: Partial<Environment> = {},
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideZonelessChangeDetection(),
+    provideTranslateService(),
+    { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+    { provide: ENVIRONMENT, useValue: ambienteDeTeste(ambiente) },
+  ];
+}
+
+/**
+ * The real request pipeline over the testing backend (`HttpTestingController`), with the bearer
+ * step trusting the test server's host and reading the stored token.
+ */
+export function provideHttpDeTeste(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpPipeline(),
+    provideHttpClientTesting(),
+    {
+      provide: BEARER_OPTIONS,
+      useFactory: () => ({ trustedHosts: ['api.norvale.test'], tokenGetter: getStoredToken }),
+    },
+  ];
+}
