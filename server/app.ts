@@ -8,10 +8,16 @@ import { DEFAULT_SEED } from './data/prng';
 import { USERS } from './data/users';
 import { errorBody, HttpError, reasonOf } from './errors';
 import { FileLinks } from './links';
+import { apiDocumentosRoutes } from './routes/api-documentos';
 import { arquivosRoutes } from './routes/arquivos';
 import { assetsRoutes } from './routes/assets';
 import { linTraducaoRoutes } from './routes/lin-traducao';
 import { qetChatRoutes } from './routes/qet-chat';
+import { trackingComboRoutes } from './routes/tracking-combo';
+import { trackingCotacoesRoutes } from './routes/tracking-cotacoes';
+import { trackingDocumentosRoutes } from './routes/tracking-documentos';
+import { trackingFaturasRoutes } from './routes/tracking-faturas';
+import { trackingKpisRoutes } from './routes/tracking-kpis';
 import { trackingLogarRoutes } from './routes/tracking-logar';
 import { trackingMovimentosRoutes } from './routes/tracking-movimentos';
 import { trackingTermosRoutes } from './routes/tracking-termos';
@@ -120,6 +126,15 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       await trackingMovimentosRoutes(guarded, ctx);
       await trackingTermosRoutes(guarded, ctx);
       await qetChatRoutes(guarded, ctx, now);
+      // Quotes and invoices
+      await trackingCotacoesRoutes(guarded, ctx);
+      await trackingFaturasRoutes(guarded, ctx);
+      // Document exchange
+      await trackingDocumentosRoutes(guarded, ctx);
+      await apiDocumentosRoutes(guarded, ctx);
+      // Key figures
+      await trackingKpisRoutes(guarded, ctx);
+      await trackingComboRoutes(guarded, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -1,6 +1,9 @@
 import { CORE } from './core';
+import { COTACOES_FATURAS } from './cotacoes-faturas';
+import { DOCUMENTOS } from './documentos';
 import { FOLLOW_UP } from './follow-up';
 import { FOLLOW_UP_TABLE } from './follow-up-table';
+import { KPIS } from './kpis';
 import { LOGIN } from './login';
 import type { DictionaryEntries } from './types';
 
@@ -15,6 +18,9 @@ export const DICTIONARY_AREAS: readonly DictionaryEntries[] = [
   LOGIN,
   FOLLOW_UP,
   FOLLOW_UP_TABLE,
+  COTACOES_FATURAS,
+  DOCUMENTOS,
+  KPIS,
 ];
 
 export function isLanguageCode(code: string): code is LanguageCode {

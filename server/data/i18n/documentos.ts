@@ -1,0 +1,4 @@
+import type { DictionaryEntries } from './types';
+
+/** Document screens. */
+export const DOCUMENTOS: DictionaryEntries = {};

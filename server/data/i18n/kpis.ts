@@ -1,0 +1,4 @@
+import type { DictionaryEntries } from './types';
+
+/** Key-figures screen. */
+export const KPIS: DictionaryEntries = {};
