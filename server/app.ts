@@ -1,10 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { sessionCheck, signingKey, type TokenSettings } from './auth';
 import { API_PREFIX, type RouteContext } from './context';
 import { DEFAULT_SEED } from './data/prng';
+import { DocumentStore } from './documents/store';
 import { USERS } from './data/users';
 import { errorBody, HttpError, reasonOf } from './errors';
 import { FileLinks } from './links';
@@ -22,7 +25,13 @@ import { trackingLogarRoutes } from './routes/tracking-logar';
 import { trackingMovimentosRoutes } from './routes/tracking-movimentos';
 import { trackingTermosRoutes } from './routes/tracking-termos';
 import { widgetRoutes } from './routes/widget';
-import { DEFAULT_LINK_TTL, DEFAULT_SHIPMENTS, DEFAULT_TOKEN_TTL, MAX_SHIPMENTS } from './settings';
+import {
+  DEFAULT_LINK_TTL,
+  DEFAULT_SHIPMENTS,
+  DEFAULT_TOKEN_TTL,
+  DEFAULT_UPLOAD_MAX_BYTES,
+  MAX_SHIPMENTS,
+} from './settings';
 import { PortalStore } from './store';
 
 export interface BuildOptions {
@@ -42,6 +51,12 @@ export interface BuildOptions {
   now?: () => number;
   /** One stdout line per request; on unless turned off. */
   logRequests?: boolean;
+  /** Folder of uploads, observations and their index; a temporary one, removed at close, when absent. */
+  dataDir?: string;
+  /** Largest file an upload may carry. */
+  uploadMaxBytes?: number;
+  /** Lists each customer's uploads as received, for the browser tests. */
+  testHooks?: boolean;
 }
 
 /** The URL as logged: file-link ids are capabilities, so only their start is shown. */
@@ -65,15 +80,25 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     ttlSeconds: options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL,
     now,
   };
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'portal-documentos-'));
   const ctx: RouteContext = {
     store: new PortalStore(shipments, options.seed ?? DEFAULT_SEED),
     tokens,
     links: new FileLinks((options.linkTtlSeconds ?? DEFAULT_LINK_TTL) * 1000, now),
     removeMasterHouse: options.removeMasterHouse ?? false,
+    documents: {
+      store: new DocumentStore(dataDir),
+      maxUploadBytes: options.uploadMaxBytes ?? DEFAULT_UPLOAD_MAX_BYTES,
+      received: options.testHooks ? new Map() : null,
+      now,
+    },
   };
 
   const app = Fastify({ logger: false, trustProxy: false });
   app.decorateRequest('session', null);
+  if (options.dataDir === undefined) {
+    app.addHook('onClose', async () => rmSync(dataDir, { recursive: true, force: true }));
+  }
 
   if (options.logRequests !== false) {
     app.addHook('onResponse', async (request, reply) => {

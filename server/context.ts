@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { TokenSettings } from './auth';
+import type { DocumentExchange } from './documents/exchange';
 import type { FileLinks } from './links';
 import type { PortalStore } from './store';
 
@@ -11,6 +12,7 @@ export interface RouteContext {
   tokens: TokenSettings;
   links: FileLinks;
   removeMasterHouse: boolean;
+  documents: DocumentExchange;
 }
 
 const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;

@@ -7,8 +7,15 @@ export interface LinkedDocument {
   lines: readonly string[];
 }
 
+/** Uploaded bytes behind a short-lived link, served as they were stored. */
+export interface LinkedStoredFile {
+  fileName: string;
+  mediaType: string;
+  path: string;
+}
+
 interface LinkEntry {
-  document: LinkedDocument;
+  document: LinkedDocument | LinkedStoredFile;
   expiresAt: number;
 }
 
@@ -22,7 +29,7 @@ export class FileLinks {
   ) {}
 
   /** Stores the document and gives its link id. */
-  issue(document: LinkedDocument): string {
+  issue(document: LinkedDocument | LinkedStoredFile): string {
     this.sweep();
     const id = randomBytes(24).toString('base64url');
     this.entries.set(id, { document, expiresAt: this.now() + this.ttlMs });
@@ -30,7 +37,7 @@ export class FileLinks {
   }
 
   /** The document of a live link, or undefined for an unknown or expired id. */
-  get(id: string): LinkedDocument | undefined {
+  get(id: string): LinkedDocument | LinkedStoredFile | undefined {
     const entry = this.entries.get(id);
     if (!entry) return undefined;
     if (this.now() >= entry.expiresAt) {

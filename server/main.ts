@@ -11,6 +11,9 @@ async function main(): Promise<void> {
     staticDir: settings.staticDir,
     linkTtlSeconds: settings.linkTtlSeconds,
     removeMasterHouse: settings.removeMasterHouse,
+    dataDir: settings.dataDir,
+    uploadMaxBytes: settings.uploadMaxBytes,
+    testHooks: settings.testHooks,
   });
   const address = await app.listen({ host: '127.0.0.1', port: settings.port });
   const portal = `http://localhost:${settings.port}/`;
@@ -21,7 +24,9 @@ async function main(): Promise<void> {
     `API:    ${portal}apiportal-quor/`,
     `Demo login: ${demo.email} / ${demo.password}`,
     `  Shipments of the demo customer: ${settings.shipments}`,
+    `  Uploaded documents: ${settings.dataDir}`,
   ];
+  if (settings.testHooks) lines.push('  PORTAL_TEST_HOOKS is on: uploads are listed as received.');
   if (settings.jwtSecretGenerated) {
     lines.push(
       '  PORTAL_JWT_SECRET is not set: tokens are signed with a random key until restart.',

@@ -47,3 +47,18 @@ describe('settings', () => {
     expect(() => readSettings(env, argv)).toThrow();
   });
 });
+
+describe('document settings', () => {
+  it('reads the data folder, the upload cap and the test hooks', () => {
+    const defaults = readSettings({}, []);
+    expect(defaults.dataDir).toMatch(/tmp[\\/]stand-in-data$/);
+    expect(defaults.uploadMaxBytes).toBe(25 * 1024 * 1024);
+    expect(defaults.testHooks).toBe(false);
+    const set = readSettings(
+      { PORTAL_DATA_DIR: '/srv/dados', PORTAL_UPLOAD_MAX_BYTES: '1000', PORTAL_TEST_HOOKS: 'on' },
+      [],
+    );
+    expect(set).toMatchObject({ dataDir: '/srv/dados', uploadMaxBytes: 1000, testHooks: true });
+    expect(() => readSettings({ PORTAL_UPLOAD_MAX_BYTES: '25MB' }, [])).toThrow();
+  });
+});

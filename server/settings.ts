@@ -14,6 +14,10 @@ export interface ServerSettings {
   staticDir: string;
   linkTtlSeconds: number;
   removeMasterHouse: boolean;
+  /** Folder of the uploaded documents, the observations and their index. */
+  dataDir: string;
+  uploadMaxBytes: number;
+  testHooks: boolean;
 }
 
 export const DEFAULT_PORT = 4300;
@@ -21,6 +25,7 @@ export const DEFAULT_TOKEN_TTL = 28800;
 export const DEFAULT_SHIPMENTS = 48;
 export const DEFAULT_LINK_TTL = 300;
 export const MAX_SHIPMENTS = 200_000;
+export const DEFAULT_UPLOAD_MAX_BYTES = 25 * 1024 * 1024;
 
 /** The folder that holds package.json, found by walking up from this module's folder. */
 export function projectRoot(start: string = dirname(fileURLToPath(import.meta.url))): string {
@@ -78,6 +83,8 @@ export function readSettings(
         : resolve(root, staticRaw)
       : join(root, 'dist', 'portal');
   const shipmentsRaw = argValue(argv, 'shipments') ?? env['PORTAL_SHIPMENTS'];
+  const dataRaw = env['PORTAL_DATA_DIR']?.trim();
+  const dataDir = dataRaw ? resolve(root, dataRaw) : join(root, 'tmp', 'stand-in-data');
   return {
     port: integerSetting('PORT', env['PORT'], DEFAULT_PORT, 0, 65535),
     jwtSecret: jwtSecretGenerated ? randomBytes(32).toString('base64url') : secret,
@@ -99,5 +106,14 @@ export function readSettings(
       86_400,
     ),
     removeMasterHouse: flagSetting(env['PORTAL_REMOVE_MASTER_HOUSE']),
+    dataDir,
+    uploadMaxBytes: integerSetting(
+      'PORTAL_UPLOAD_MAX_BYTES',
+      env['PORTAL_UPLOAD_MAX_BYTES'],
+      DEFAULT_UPLOAD_MAX_BYTES,
+      1,
+      1024 * 1024 * 1024,
+    ),
+    testHooks: flagSetting(env['PORTAL_TEST_HOOKS']),
   };
 }

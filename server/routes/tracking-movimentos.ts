@@ -88,7 +88,7 @@ export async function trackingMovimentosRoutes(
       throw badRequest('The body must be the shipment code as a bare JSON number');
     }
     const shipment = ownShipment(ctx, request, String(body));
-    return ctx.store.documentNames(shipment).map((dsNomeOriginal) => {
+    const seeded = ctx.store.documentNames(shipment).map((dsNomeOriginal) => {
       const id = ctx.links.issue({
         title: dsNomeOriginal,
         fileName: dsNomeOriginal,
@@ -100,5 +100,18 @@ export async function trackingMovimentosRoutes(
       });
       return { dsNomeOriginal, dsNomeServidor: linkAddress(request, id) };
     });
+    // Files uploaded through the portal follow, each served as it was stored.
+    const uploaded = ctx.documents.store
+      .uploadsOfShipment(shipment.row.cdMovimento)
+      .map((upload) => {
+        const fileName = upload.file.dsNomeServidor ?? '';
+        const id = ctx.links.issue({
+          fileName,
+          mediaType: upload.stored.mediaType,
+          path: ctx.documents.store.pathOf(upload.stored),
+        });
+        return { dsNomeOriginal: fileName, dsNomeServidor: linkAddress(request, id) };
+      });
+    return [...seeded, ...uploaded];
   });
 }
