@@ -1,5 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /** Chromium from CHROME_PATH or the PATH (Debian's package); never a downloaded build. */
 function chromium(): string {
@@ -16,6 +19,10 @@ function chromium(): string {
 
 const port = Number(process.env['E2E_PORT'] ?? 4310);
 const staticDir = process.env['E2E_DIST'] ?? 'dist/portal';
+// Uploads of the browser tests start from an empty folder at every run. Workers load this file
+// too, after the server is up: only the main process empties it.
+const dataDir = join(tmpdir(), `portal-e2e-documentos-${port}`);
+if (!process.env['TEST_WORKER_INDEX']) rmSync(dataDir, { recursive: true, force: true });
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,7 +52,15 @@ export default defineConfig({
     url: `http://localhost:${port}/apiportal-quor/LinTraducao/obterComboLinguasPtUs`,
     reuseExistingServer: false,
     timeout: 30_000,
-    env: { PORT: String(port), PORTAL_STATIC_DIR: staticDir, PORTAL_LINK_TTL: '120' },
+    env: {
+      PORT: String(port),
+      PORTAL_STATIC_DIR: staticDir,
+      PORTAL_LINK_TTL: '120',
+      PORTAL_DATA_DIR: dataDir,
+      // A small upload cap, so a test can go over it (e2e/documentos.helpers.ts).
+      PORTAL_UPLOAD_MAX_BYTES: '262144',
+      PORTAL_TEST_HOOKS: '1',
+    },
     stdout: 'ignore',
     stderr: 'pipe',
   },
