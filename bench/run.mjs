@@ -8,8 +8,8 @@
  *   --build      build the portal into --dist first, even when it exists
  *   CHROME_PATH  Chromium to use (default: `which chromium`)
  *
- * When bench/table.mjs exists, its `run(context)` is called after the board figures, with the
- * context described in bench/context.mjs.
+ * When bench/table.mjs and bench/documentos.mjs exist, their `run(context)` is called after the
+ * board figures, in that order, with the context described in bench/context.mjs.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -120,9 +120,10 @@ try {
   await medirBuscaEmNode(contexto);
   await medirJsInicial(contexto);
 
-  const tabela = join(root, 'bench/table.mjs');
-  if (existsSync(tabela)) {
-    const modulo = await import(pathToFileURL(tabela).href);
+  for (const parte of ['bench/table.mjs', 'bench/documentos.mjs']) {
+    const arquivo = join(root, parte);
+    if (!existsSync(arquivo)) continue;
+    const modulo = await import(pathToFileURL(arquivo).href);
     if (typeof modulo.run === 'function') {
       await modulo.run(contexto);
     }
