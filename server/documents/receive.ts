@@ -12,8 +12,14 @@ export const FILE_PART = 'myfile[]';
 export const STATUS_PART = 'tpStatusAprovacaoArquivo';
 export const STATUS_CHOICES: readonly string[] = ['0', '3'];
 const MAX_NAME_LENGTH = 255;
-// Below U+0020, and DEL: no file name of a real system holds them.
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+/** Whether a text holds a character below U+0020 or DEL: no real file name does. */
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
 
 /** What a test can read of an upload as the server received it. */
 export interface ReceivedUpload {
@@ -35,7 +41,7 @@ export interface AcceptedUpload {
 }
 
 function acceptableName(name: string): boolean {
-  return name.trim() !== '' && name.length <= MAX_NAME_LENGTH && !CONTROL_CHARACTER.test(name);
+  return name.trim() !== '' && name.length <= MAX_NAME_LENGTH && !hasControlCharacter(name);
 }
 
 async function discard(stream: Readable): Promise<void> {

@@ -220,6 +220,7 @@ describe('refusals', () => {
     ['two files', [file('a.pdf'), file('b.pdf'), status()]],
     ['another field', [file(), status(), { name: 'cdPessoa', value: '1002' }]],
     ['an empty file name', [file(''), status()]],
+    ['a control character in the file name', [file('a\u0001.pdf'), status()]],
   ])('answers 400 to an upload with %s and keeps nothing', async (_name, parts) => {
     expect((await upload('EnviarArquivoPessoa/1/1001', parts)).statusCode).toBe(400);
     expect(storedFiles()).toEqual([]);
