@@ -40,6 +40,8 @@ export interface BuildOptions {
   tokenTtlSeconds?: number;
   /** Shipments of the main demo customer. */
   shipments?: number;
+  /** Generated invoices of the main demo customer in place of the demo ones. */
+  invoices?: number;
   /** Folder of the built portal, served at "/"; null serves nothing. */
   staticDir?: string | null;
   linkTtlSeconds?: number;
@@ -82,7 +84,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   };
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'portal-documentos-'));
   const ctx: RouteContext = {
-    store: new PortalStore(shipments, options.seed ?? DEFAULT_SEED),
+    store: new PortalStore(shipments, options.seed ?? DEFAULT_SEED, { invoices: options.invoices }),
     tokens,
     links: new FileLinks((options.linkTtlSeconds ?? DEFAULT_LINK_TTL) * 1000, now),
     removeMasterHouse: options.removeMasterHouse ?? false,

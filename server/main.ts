@@ -8,6 +8,7 @@ async function main(): Promise<void> {
     jwtSecret: settings.jwtSecret,
     tokenTtlSeconds: settings.tokenTtlSeconds,
     shipments: settings.shipments,
+    invoices: settings.invoices,
     staticDir: settings.staticDir,
     linkTtlSeconds: settings.linkTtlSeconds,
     removeMasterHouse: settings.removeMasterHouse,

@@ -39,10 +39,18 @@ describe('settings', () => {
     expect(readSettings(env, []).shipments).toBe(10);
   });
 
+  it('keeps the demo invoices unless a number of invoices is given', () => {
+    expect(readSettings({}, []).invoices).toBeUndefined();
+    expect(readSettings({ PORTAL_INVOICES: '10000' }, []).invoices).toBe(10000);
+    expect(readSettings({ PORTAL_INVOICES: '5' }, ['--invoices', '20']).invoices).toBe(20);
+  });
+
   it.each([
     [{ PORT: 'eighty' }, []],
     [{ PORTAL_TOKEN_TTL: '0' }, []],
     [{}, ['--shipments', '-3']],
+    [{ PORTAL_INVOICES: 'many' }, []],
+    [{}, ['--invoices', '999999']],
   ])('refuses a bad value %#', (env, argv) => {
     expect(() => readSettings(env, argv)).toThrow();
   });

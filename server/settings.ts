@@ -11,6 +11,8 @@ export interface ServerSettings {
   jwtSecretGenerated: boolean;
   tokenTtlSeconds: number;
   shipments: number;
+  /** Generated invoices of the main customer; undefined keeps the demo invoices. */
+  invoices: number | undefined;
   staticDir: string;
   linkTtlSeconds: number;
   removeMasterHouse: boolean;
@@ -26,6 +28,7 @@ export const DEFAULT_SHIPMENTS = 48;
 export const DEFAULT_LINK_TTL = 300;
 export const MAX_SHIPMENTS = 200_000;
 export const DEFAULT_UPLOAD_MAX_BYTES = 25 * 1024 * 1024;
+export const MAX_INVOICES = 200_000;
 
 /** The folder that holds package.json, found by walking up from this module's folder. */
 export function projectRoot(start: string = dirname(fileURLToPath(import.meta.url))): string {
@@ -85,6 +88,7 @@ export function readSettings(
   const shipmentsRaw = argValue(argv, 'shipments') ?? env['PORTAL_SHIPMENTS'];
   const dataRaw = env['PORTAL_DATA_DIR']?.trim();
   const dataDir = dataRaw ? resolve(root, dataRaw) : join(root, 'tmp', 'stand-in-data');
+  const invoicesRaw = argValue(argv, 'invoices') ?? env['PORTAL_INVOICES'];
   return {
     port: integerSetting('PORT', env['PORT'], DEFAULT_PORT, 0, 65535),
     jwtSecret: jwtSecretGenerated ? randomBytes(32).toString('base64url') : secret,
@@ -97,6 +101,10 @@ export function readSettings(
       31_536_000,
     ),
     shipments: integerSetting('--shipments', shipmentsRaw, DEFAULT_SHIPMENTS, 0, MAX_SHIPMENTS),
+    invoices:
+      invoicesRaw === undefined || invoicesRaw.trim() === ''
+        ? undefined
+        : integerSetting('--invoices', invoicesRaw, 0, 0, MAX_INVOICES),
     staticDir,
     linkTtlSeconds: integerSetting(
       'PORTAL_LINK_TTL',

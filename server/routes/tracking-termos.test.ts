@@ -45,8 +45,8 @@ describe('term lists', () => {
 describe('term documents and file links', () => {
   it.each([
     ['general', `${TERMS}/PegarTermo/1001/301`],
-    ['financial', `${TERMS}/PegarTermoFinanceiro/1001/301/88`],
-    ['offer', `${TERMS}/PegarTermoOferta/1001/302/77`],
+    ['financial', `${TERMS}/PegarTermoFinanceiro/1001/301/9001`],
+    ['offer', `${TERMS}/PegarTermoOferta/1001/302/5001`],
   ])(
     'answers an absolute link to a %s document that opens without a bearer',
     async (_name, path) => {

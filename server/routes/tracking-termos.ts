@@ -6,6 +6,9 @@ import { forbidden, parseCode } from '../errors';
 
 const PREFIX = '/tracking/Termos/movimentos';
 
+/** Whether the record a term is generated for belongs to the customer. */
+type RecordCheck = (owner: string, cdParametro: number) => boolean;
+
 type TermParams = { cdPessoa: string; cdTermo: string; cdParametro?: string };
 
 /** Checks the path's person code against the token; 403 for another person. */
@@ -31,7 +34,7 @@ export async function trackingTermosRoutes(app: FastifyInstance, ctx: RouteConte
   );
 
   const termLink =
-    (kind: string) =>
+    (kind: string, ownsRecord?: RecordCheck) =>
     async (request: FastifyRequest<{ Params: TermParams }>): Promise<LinkTermo> => {
       const owner = ownPerson(request, request.params.cdPessoa);
       const cdTermo = parseCode(request.params.cdTermo, 'cdTermo');
@@ -41,6 +44,9 @@ export async function trackingTermosRoutes(app: FastifyInstance, ctx: RouteConte
           : parseCode(request.params.cdParametro, 'cdParametro');
       const term = ctx.store.termOf(owner, cdTermo);
       if (!term) throw forbidden('This term does not belong to the signed-in customer');
+      if (ownsRecord && (cdParametro === undefined || !ownsRecord(owner, cdParametro))) {
+        throw forbidden('This record does not belong to the signed-in customer');
+      }
       const lines = [term.nmTermo, `Tipo: ${kind}`];
       if (cdParametro !== undefined) lines.push(`Registro: ${cdParametro}`);
       lines.push(`Cliente: ${sessionOf(request).user.nmPessoa}`);
@@ -51,10 +57,10 @@ export async function trackingTermosRoutes(app: FastifyInstance, ctx: RouteConte
   app.get<{ Params: TermParams }>(`${PREFIX}/PegarTermo/:cdPessoa/:cdTermo`, termLink('geral'));
   app.get<{ Params: TermParams }>(
     `${PREFIX}/PegarTermoFinanceiro/:cdPessoa/:cdTermo/:cdParametro`,
-    termLink('financeiro'),
+    termLink('financeiro', (owner, code) => ctx.store.ownsInvoice(owner, code)),
   );
   app.get<{ Params: TermParams }>(
     `${PREFIX}/PegarTermoOferta/:cdPessoa/:cdTermo/:cdParametro`,
-    termLink('oferta'),
+    termLink('oferta', (owner, code) => ctx.store.quoteOf(owner, code) !== undefined),
   );
 }

@@ -77,21 +77,3 @@ function ehListaVazia(texto: string | null): boolean {
     return false;
   }
 }
-
-/** Reads a plain local-storage key; null when storage is unavailable. */
-export function lerArmazenamento(chave: string): string | null {
-  try {
-    return localStorage.getItem(chave);
-  } catch {
-    return null;
-  }
-}
-
-/** Writes a plain local-storage key; a full or blocked storage loses only this write. */
-export function gravarArmazenamento(chave: string, valor: string): void {
-  try {
-    localStorage.setItem(chave, valor);
-  } catch {
-    // storage full or blocked: the choice simply is not kept
-  }
-}

@@ -23,14 +23,13 @@ import { Logger } from '../app/core/logging/logger';
 import { Movimento } from '../app/core/portal/portal.model';
 import { ToolbarService } from '../app/core/portal/toolbar.service';
 import { agGridSettings } from '../app/shared/ag-grid-settings';
+import { gravarArmazenamento, lerArmazenamento } from '../app/shared/armazenamento-local';
 import { SnackBarService } from '../app/shared/snack-bar.service';
 import { BtnCellRendererComponent } from './btn-cell-renderer/btn-cell-renderer.component';
 import {
   CHAVE_COLUNAS,
   CHAVE_ESTADO_COLUNAS,
   escolherColunasIniciais,
-  gravarArmazenamento,
-  lerArmazenamento,
 } from './colunas-armazenadas';
 import { exportarPlanilha } from './exportar-planilha';
 import { FollowUpTableMobileComponent } from './follow-up-table-mobile/follow-up-table-mobile.component';

@@ -1,7 +1,13 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Dialog } from '@capacitor/dialog';
+import { AbrirEnderecoExternoService } from '../../shared/abrir-endereco-externo.service';
+import { Logger } from '../logging/logger';
+import { destinoDoEndereco } from './phone-shell.rules';
+
+const log = new Logger('PhoneShell');
 
 /** What a confirm dialog of the phone shell shows. */
 export interface ConfirmacaoShell {
@@ -18,10 +24,13 @@ export interface OuvinteShell {
 
 /**
  * The phone shell around the portal: whether the page runs inside it, its back button, its
- * confirm dialog and closing the app. In a plain browser there is no listener and no dialog.
+ * confirm dialog, its in-app browser and closing the app. In a plain browser there is no
+ * listener and no dialog, and documents open in a new window.
  */
 @Injectable({ providedIn: 'root' })
 export class PhoneShell {
+  private readonly abrirEnderecoExterno = inject(AbrirEnderecoExternoService);
+
   /** Whether the page runs inside the phone shell. */
   isNativePlatform(): boolean {
     try {
@@ -49,5 +58,21 @@ export class PhoneShell {
   async exitApp(): Promise<void> {
     if (!this.isNativePlatform()) return;
     await App.exitApp();
+  }
+
+  /**
+   * Opens a document address: in the shell's in-app browser, or in a plain browser in a new
+   * window. An address that is not https (http only on the loopback host) opens nowhere.
+   * Resolves to whether something was opened.
+   */
+  async abrirNoNavegador(endereco: unknown): Promise<boolean> {
+    const destino = destinoDoEndereco(endereco, this.isNativePlatform());
+    if (destino === null) {
+      log.warn('Endereço recusado');
+      return false;
+    }
+    if (destino.via === 'janela') return this.abrirEnderecoExterno.abrir(destino.endereco);
+    await Browser.open({ url: destino.endereco });
+    return true;
   }
 }
