@@ -15,6 +15,7 @@ import { Logger } from '../../app/core/logging/logger';
 import { PhoneShell } from '../../app/core/phone-shell/phone-shell';
 import { escolherListaMostrada, EstadoListaTelefone } from '../../app/shared/lista-telefone.rules';
 import { SnackBarService } from '../../app/shared/snack-bar.service';
+import { telaEstreita } from '../../app/shared/tela-estreita';
 import { CotacoesDetailsComponent } from '../cotacoes-details/cotacoes-details.component';
 import { Cotacao } from '../cotacoes.model';
 import { CotacoesService } from '../cotacoes.service';
@@ -36,6 +37,8 @@ export class CotacoesMobileComponent implements OnChanges {
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(SnackBarService);
   private readonly phoneShell = inject(PhoneShell);
+  /** Cards are drawn only while the list is on screen. */
+  readonly estreita = telaEstreita();
 
   readonly data = input<Cotacao[] | undefined>(undefined);
   readonly dataFiltrada = input<Cotacao[] | undefined>(undefined);

@@ -16,6 +16,7 @@ import { LinkTermo } from '../../app/core/portal/portal.model';
 import { PhoneShell } from '../../app/core/phone-shell/phone-shell';
 import { escolherListaMostrada, EstadoListaTelefone } from '../../app/shared/lista-telefone.rules';
 import { SnackBarService } from '../../app/shared/snack-bar.service';
+import { telaEstreita } from '../../app/shared/tela-estreita';
 import { Fatura } from '../faturas.model';
 import { FaturasService } from '../faturas.service';
 
@@ -33,6 +34,8 @@ export class FaturasDetailCardComponent implements OnChanges {
   private readonly faturasService = inject(FaturasService);
   private readonly snackBar = inject(SnackBarService);
   private readonly phoneShell = inject(PhoneShell);
+  /** Cards are drawn only while the list is on screen. */
+  readonly estreita = telaEstreita();
 
   readonly data = input<Fatura[] | undefined>(undefined);
   readonly dataFiltrada = input<Fatura[] | undefined>(undefined);
