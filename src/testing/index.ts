@@ -2,3 +2,4 @@ export * from './console';
 export * from './providers';
 export * from './sessao';
 export * from './token';
+export * from './grade-falsa';
