@@ -208,6 +208,8 @@ test.describe('routes with a session', () => {
 
     await page.evaluate(() => (location.hash = '#/faturas'));
     await expect(page).toHaveURL(/#\/faturas$/);
+    // The screen's chunks load in waves (a chunk, then what it imports): wait until it is drawn.
+    await expect(page.locator('app-faturas .ag-header-cell').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     const daFatura = novos(scripts, noBoard);
     expect(daFatura.length).toBeGreaterThan(0);
@@ -217,6 +219,7 @@ test.describe('routes with a session', () => {
     await expect(page).toHaveURL(/#\/$/);
     await page.evaluate(() => (location.hash = '#/faturas'));
     await expect(page).toHaveURL(/#\/faturas$/);
+    await expect(page.locator('app-faturas .ag-header-cell').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(novos(scripts, depoisDaFatura)).toEqual([]);
   });
