@@ -8,7 +8,7 @@ const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export async function medirBuscaEmNode(ctx) {
   ctx.secao('Search pass (board rules in Node, same list)');
-  const regras = await carregarTs(join(raiz, 'bench/board-entry.ts'), 'board-rules');
+  const regras = await carregarTs(join(raiz, 'bench/board-entry.ts'), 'board.rules');
   const sessao = await ctx.credenciais('customer');
   const resposta = await fetch(ctx.api + 'tracking/movimentos/', {
     headers: { Authorization: 'Bearer ' + sessao.token },

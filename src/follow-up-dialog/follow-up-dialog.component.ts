@@ -27,7 +27,7 @@ import {
   linhasDeDatas,
   nomesDasEtapas,
   OpacidadeEtapa,
-} from './etapas';
+} from './follow-up-dialog.rules';
 import { FollowUpCardDetailsLogComponent } from './follow-up-card-details-log/follow-up-card-details-log.component';
 import {
   ArquivoMovimento,

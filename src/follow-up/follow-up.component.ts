@@ -26,7 +26,7 @@ import {
   linhasComMovimento,
   mesclarGrupos,
   TITULO_BUSCA,
-} from './board-rules';
+} from './board.rules';
 import { FollowUpCardListComponent } from './card-list/follow-up-card-list.component';
 
 const log = new Logger('FollowUpComponent');

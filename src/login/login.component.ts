@@ -20,7 +20,7 @@ import { LayoutConfigService } from '../app/layout-kit/config/layout-config.serv
 import { PerfectScrollbarDirective } from '../app/layout-kit/scrollbar/perfect-scrollbar.directive';
 import { CookieService } from './cookie.service';
 import { DebounceClickDirective } from './debounce-click.directive';
-import { destinoAposLogin } from './login-redirect';
+import { destinoAposLogin } from './login.rules';
 
 const log = new Logger('LoginComponent');
 

@@ -10,7 +10,7 @@ import { ENVIRONMENT } from '../app/core/config/tokens';
 import { Logger } from '../app/core/logging/logger';
 import { environment } from '../environments/environment';
 import { Environment } from '../environments/environment.model';
-import { enderecoSeguroDoWidget, filtroDoWidget, plataformaValida } from './endereco-do-widget';
+import { enderecoSeguroDoWidget, filtroDoWidget, plataformaValida } from './tracking-externo.rules';
 
 const log = new Logger('TrackingExternoComponent');
 

@@ -30,7 +30,7 @@ import { ProgressBarComponent } from '../layout-kit/progress-bar/progress-bar.co
 import { SidebarComponent } from '../layout-kit/sidebar/sidebar.component';
 import { SidebarService } from '../layout-kit/sidebar/sidebar.service';
 import { SplashScreenService } from '../layout-kit/splash/splash-screen.service';
-import { tokenEhAdministrador } from './administrador';
+import { tokenEhAdministrador } from './app.rules';
 import { LayoutBaseComponent } from './layout-base/layout-base.component';
 import { THEME_ENTRIES, ThemeEntry } from './theme-entry.model';
 import { ThemeOptionsComponent } from './theme-options/theme-options.component';

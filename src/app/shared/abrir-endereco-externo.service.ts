@@ -2,7 +2,7 @@ import { Component, inject, Injectable } from '@angular/core';
 import { MAT_SNACK_BAR_DATA, MatSnackBar, MatSnackBarRef } from '@angular/material/snack-bar';
 import { MatButtonModule } from '@angular/material/button';
 import { Logger } from '../core/logging/logger';
-import { enderecoSeguro } from './endereco-externo';
+import { enderecoSeguro } from './abrir-endereco-externo.rules';
 
 const log = new Logger('AbrirEnderecoExternoService');
 

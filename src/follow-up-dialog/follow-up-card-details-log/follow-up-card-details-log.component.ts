@@ -2,7 +2,7 @@ import { BreakpointObserver, Breakpoints } from '@angular/cdk/layout';
 import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FollowUpLogEntry } from '../follow-up-dialog.model';
-import { decodeHtml, obterTextoPorHtml } from './texto-html';
+import { decodeHtml, obterTextoPorHtml } from './follow-up-card-details-log.rules';
 
 /** One follow-up log entry, its date and text, shown as plain text. */
 @Component({

@@ -22,7 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Logger } from '../../app/core/logging/logger';
 import { AuthenticationService } from '../../app/core/session/authentication.service';
 import { SnackBarService } from '../../app/shared/snack-bar.service';
-import { comoLista } from '../etapas';
+import { comoLista } from '../follow-up-dialog.rules';
 import { FollowUpDialogData } from '../follow-up-dialog.model';
 import { ChatMensagem } from './chat.model';
 import {
@@ -31,7 +31,7 @@ import {
   mostraRemetente,
   nomeResponsavel,
   respostaPreenchida,
-} from './chat-regras';
+} from './qet-chat.rules';
 import { QetChatService } from './qet-chat.service';
 
 const log = new Logger('QetChatComponent');

@@ -15,7 +15,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FollowUpDialogComponent, FollowUpDialogData } from '@norvale/follow-up-dialog';
 import { Movimento } from '../../app/core/portal/portal.model';
-import { escolherLista, EstadoListaMobile } from './escolher-lista';
+import { escolherLista, EstadoListaMobile } from './follow-up-table-mobile.rules';
 
 /** Icon and name key of each product code. */
 export const PRODUTOS: Readonly<Record<number, { icone: string; nome: string }>> = {

@@ -21,7 +21,7 @@ import { Board } from '../../app/core/portal/board.model';
 import { FollowUpCard } from '../../app/core/portal/follow-up-card';
 import { FollowUpCardComponent } from '../card/follow-up-card.component';
 import { FollowUpGhostCardComponent } from '../ghost-card/follow-up-ghost-card.component';
-import { iconesDoCabecalho, TraducoesDoCabecalho } from './icones-do-cabecalho';
+import { iconesDoCabecalho, TraducoesDoCabecalho } from './follow-up-card-list.rules';
 
 /** Height the virtual scroll takes for every entry, whatever the card's real height. */
 export const ALTURA_DO_ITEM = 234;

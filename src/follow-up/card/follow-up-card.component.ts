@@ -14,7 +14,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FollowUpDialogComponent, FollowUpDialogData } from '@norvale/follow-up-dialog';
 import { FollowUpCard } from '../../app/core/portal/follow-up-card';
 import { FollowUpService } from '../../app/core/portal/follow-up.service';
-import { linhasDoCard, removeMasterHouse } from './linhas-do-card';
+import { linhasDoCard, removeMasterHouse } from './follow-up-card.rules';
 import { ProdutoBase } from './produto-base';
 
 /** Portal parameter that hides the Master and House rows of the cards. */

@@ -5,7 +5,7 @@ import { switchMap } from 'rxjs/operators';
 import { FollowUpDialogComponent, FollowUpDialogData } from '../../../follow-up-dialog';
 import { FollowUpService } from '../../core/portal/follow-up.service';
 import { Aviso, avisoNaoLido } from '../../core/portal/portal.model';
-import { avisosValidos, textoAviso } from './avisos';
+import { avisosValidos, textoAviso } from './chat-to-do-list.rules';
 import { ChatToDoListData } from './chat-to-do-list.model';
 
 /** The customer's notices; a click marks one read and opens its shipment's chat above. */

@@ -7,7 +7,7 @@ import { Aviso, ItemMenu, Termo } from '../../core/portal/portal.model';
 import { Credentials } from '../../core/session/credentials.model';
 import { AuthenticationService } from '../../core/session/authentication.service';
 import { RegraTermoUnicoService } from '../../termos/regra-termo-unico.service';
-import { avisosValidos, contarAvisosNaoLidos } from '../chat-to-do-list/avisos';
+import { avisosValidos, contarAvisosNaoLidos } from '../chat-to-do-list/chat-to-do-list.rules';
 import { itensMenuValidos, LISTA_FUP_CONSOLIDADO } from './toolbar.rules';
 
 /** What the toolbar reads of a layout record. */

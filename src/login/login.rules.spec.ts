@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { destinoAposLogin } from './login-redirect';
+import { destinoAposLogin } from './login.rules';
 
 describe('destinoAposLogin', () => {
   it.each([

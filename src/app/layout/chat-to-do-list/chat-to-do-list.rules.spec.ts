@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Aviso } from '../../core/portal/portal.model';
-import { avisosValidos, contarAvisosNaoLidos } from './avisos';
+import { avisosValidos, contarAvisosNaoLidos } from './chat-to-do-list.rules';
 
 const aviso = (idLido: unknown, presente = true): Aviso => {
   const base = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enderecoSeguro } from './endereco-externo';
+import { enderecoSeguro } from './abrir-endereco-externo.rules';
 
 describe('enderecoSeguro', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enderecoSeguroDoWidget, filtroDoWidget, plataformaValida } from './endereco-do-widget';
+import { enderecoSeguroDoWidget, filtroDoWidget, plataformaValida } from './tracking-externo.rules';
 
 const ORIGEM = 'https://portal.example/';
 

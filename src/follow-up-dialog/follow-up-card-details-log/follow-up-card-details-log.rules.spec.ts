@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeHtml, obterTextoPorHtml } from './texto-html';
+import { decodeHtml, obterTextoPorHtml } from './follow-up-card-details-log.rules';
 
 describe('obterTextoPorHtml', () => {
   it.each([

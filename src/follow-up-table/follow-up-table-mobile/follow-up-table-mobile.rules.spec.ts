@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Movimento } from '../../app/core/portal/portal.model';
-import { escolherLista, EstadoListaMobile } from './escolher-lista';
+import { escolherLista, EstadoListaMobile } from './follow-up-table-mobile.rules';
 
 const linha = (cdMovimento: number) => ({ cdMovimento }) as Movimento;
 const vazio: EstadoListaMobile = {

@@ -6,7 +6,7 @@ import {
   mostraRemetente,
   nomeResponsavel,
   respostaPreenchida,
-} from './chat-regras';
+} from './qet-chat.rules';
 
 const equipe = (
   dtEnvio: string | null,

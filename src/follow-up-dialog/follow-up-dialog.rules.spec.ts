@@ -7,7 +7,7 @@ import {
   etapaAlcancada,
   linhasDeDatas,
   nomesDasEtapas,
-} from './etapas';
+} from './follow-up-dialog.rules';
 import { MovimentoDetalhes } from './follow-up-dialog.model';
 
 const todosFeitos: MovimentoDetalhes = {

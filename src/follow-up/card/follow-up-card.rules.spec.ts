@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FollowUpCard } from '../../app/core/portal/follow-up-card';
-import { linhasDoCard, removeMasterHouse } from './linhas-do-card';
+import { linhasDoCard, removeMasterHouse } from './follow-up-card.rules';
 
 const completo = new FollowUpCard({
   cdMovimento: 1,

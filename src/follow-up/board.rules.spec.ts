@@ -9,7 +9,7 @@ import {
   linhasComMovimento,
   mesclarGrupos,
   SLOTS_POR_COLUNA,
-} from './board-rules';
+} from './board.rules';
 
 function card(campos: Partial<FollowUpCardFields> & { cdMovimento: number }): FollowUpCard {
   return new FollowUpCard(campos);

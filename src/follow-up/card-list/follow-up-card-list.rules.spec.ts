@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Board } from '../../app/core/portal/board.model';
 import { FollowUpCard } from '../../app/core/portal/follow-up-card';
-import { iconesDoCabecalho } from './icones-do-cabecalho';
+import { iconesDoCabecalho } from './follow-up-card-list.rules';
 
 const pt = { emTransito: 'Em trânsito', noDestino: 'No destino' };
 const semDicionario = { emTransito: 'In transit', noDestino: 'At destination' };
