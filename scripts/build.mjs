@@ -82,14 +82,12 @@ if (existsSync(join(browserDir, 'index.html'))) {
 }
 rmSync(join(outDir, 'prerendered-routes.json'), { force: true });
 
-for (const script of ['build-workers.mjs', 'build-manifest.mjs']) {
-  if (existsSync(join(root, 'scripts', script))) {
-    run(process.execPath, [join(root, 'scripts', script), outDir]);
+// Every step is required: a missing script or a failed step stops the build here.
+run(process.execPath, [join(root, 'scripts/build-workers.mjs'), outDir]);
+run(process.execPath, [join(root, 'scripts/build-manifest.mjs'), outDir]);
+run(process.execPath, [join(root, 'scripts/build-server.mjs')]);
+for (const made of ['sw.js', 'firebase-messaging-sw.js', 'manifest.json']) {
+  if (!existsSync(join(outDir, made))) {
+    throw new Error(`The build did not write ${made}`);
   }
-}
-if (!existsSync(join(outDir, 'sw.js'))) {
-  writeFileSync(join(outDir, 'sw.js'), '');
-}
-if (existsSync(join(root, 'scripts/build-server.mjs'))) {
-  run(process.execPath, [join(root, 'scripts/build-server.mjs')]);
 }
