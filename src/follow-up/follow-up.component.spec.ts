@@ -1,25 +1,23 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { environment } from '../environments/environment';
-import { ENVIRONMENT } from '../app/core/config/tokens';
 import { HttpCacheService } from '../app/core/http/http-cache.service';
 import { FollowUpService } from '../app/core/portal/follow-up.service';
 import { Movimento } from '../app/core/portal/portal.model';
 import { ToolbarService } from '../app/core/portal/toolbar.service';
 import { PushNotificationService } from '../app/core/push/push-notification.service';
 import { RoutingStateService } from '../app/core/routing/routing-state.service';
-import { AuthenticationService } from '../app/core/session/authentication.service';
+import { CLAIMS_CLIENTE, provideTesteBase, sessaoFalsa, silenciarConsole } from '../testing';
+import { FollowUpDadosService } from './follow-up-dados.service';
 import { FollowUpComponent } from './follow-up.component';
 
 interface Opcoes {
-  token?: string | null;
+  /** False: no stored credentials. */
+  sessao?: boolean;
   historico?: string[];
   tokens?: Observable<string>;
 }
@@ -39,19 +37,17 @@ function linha(cdMovimento: number, tpStatus: number, dsMovimento: string): Movi
   };
 }
 
-function setup({ token = 'tk', historico = ['/'], tokens = of('device-1') }: Opcoes = {}) {
+function setup({ sessao = true, historico = ['/'], tokens = of('device-1') }: Opcoes = {}) {
   const push = { requestPermission: vi.fn(() => tokens), receiveMessage: vi.fn() };
   const snackBar = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase({ mock: false }),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService(),
       HttpCacheService,
       FollowUpService,
-      { provide: ENVIRONMENT, useValue: { ...environment, mock: false } },
-      { provide: AuthenticationService, useValue: { credentials: token ? { token } : null } },
+      sessaoFalsa(sessao ? CLAIMS_CLIENTE : null).provider,
       { provide: PushNotificationService, useValue: push },
       { provide: RoutingStateService, useValue: { getHistory: () => historico } },
       { provide: MatSnackBar, useValue: snackBar },
@@ -67,14 +63,13 @@ function setup({ token = 'tk', historico = ['/'], tokens = of('device-1') }: Opc
   const responderLista = (lista: object[]) => {
     http.expectOne((r) => r.url === 'tracking/movimentos/').flush(lista);
   };
-  return { fixture, page, http, toolbar, push, snackBar, responderLista };
+  const cache = TestBed.inject(HttpCacheService);
+  const dados = fixture.debugElement.injector.get(FollowUpDadosService);
+  return { fixture, page, dados, http, toolbar, cache, push, snackBar, responderLista };
 }
 
 describe('FollowUpComponent', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
+  beforeEach(() => silenciarConsole());
   afterEach(() => vi.restoreAllMocks());
 
   it('starts loading with 15 empty slots per column and merges the list when it arrives', () => {
@@ -103,16 +98,22 @@ describe('FollowUpComponent', () => {
     http.expectOne('tracking/movimentos/').flush('erro', { status: 500, statusText: 'Erro' });
     expect(page.carregando()).toBe(true);
     expect(page.boards()[0].cards).toHaveLength(15);
+    expect(console.warn).toHaveBeenCalledWith(
+      '[FollowUpComponent]',
+      'Lista de movimentos não carregada',
+    );
   });
 
-  it('hands the toolbar a refresh that empties the per-tab cache copy and loads the list again', () => {
-    const { page, http, toolbar, responderLista } = setup();
+  it('hands the toolbar a refresh that empties the response cache and loads the list again', () => {
+    const { page, http, toolbar, cache, responderLista } = setup();
     responderLista([linha(1, 1, 'IA00001/19')]);
+    cache.setCacheData('https://api.norvale.test/x', new HttpResponse({ status: 200, body: 1 }));
     sessionStorage.setItem('httpCache', '{"x":1}');
 
     toolbar.obterLimpezaCache().metodo?.();
 
     expect(sessionStorage.getItem('httpCache')).toBe('{}');
+    expect(cache.getCacheData('https://api.norvale.test/x')).toBeNull();
     http.expectOne('tracking/movimentos/').flush([linha(2, 3, 'IA00002/19')]);
     expect(page.boards().map((b) => b.cards.map((c) => c?.cdMovimento))).toEqual([[], [], [2]]);
   });
@@ -162,11 +163,12 @@ describe('FollowUpComponent', () => {
     });
 
     it('is forgotten by the toolbar once the board is destroyed', () => {
-      const { fixture, page, toolbar } = carregado();
-      const filtrar = vi.spyOn(page, 'filtrarBoard');
+      const { fixture, dados, toolbar, snackBar } = carregado();
+      const buscar = vi.spyOn(dados, 'buscar');
       fixture.destroy();
       toolbar.pesquisar('im');
-      expect(filtrar).not.toHaveBeenCalled();
+      expect(buscar).not.toHaveBeenCalled();
+      expect(snackBar.open).not.toHaveBeenCalled();
     });
 
     it('sets the placeholder and hands over the cache-clearing function', () => {
@@ -208,6 +210,17 @@ describe('FollowUpComponent', () => {
       expect(gravacoes(http).map((r) => r.request.body)).toEqual(['"device-2"']);
     });
 
+    it('logs a failed registration at warn level and keeps the board', () => {
+      const { http, page, responderLista } = setup();
+      gravacoes(http)[0].flush('erro', { status: 500, statusText: 'Erro' });
+      responderLista([linha(1, 1, 'IA00001/19')]);
+      expect(console.warn).toHaveBeenCalledWith(
+        '[FollowUpComponent]',
+        'Token do dispositivo não registrado',
+      );
+      expect(page.boards()[0].cards).toHaveLength(1);
+    });
+
     it('sends nothing after a sign-in through the login screen in this page', () => {
       const { http, push } = setup({ historico: ['/login?redirect=%2F', '/'] });
       expect(push.requestPermission).toHaveBeenCalled();
@@ -215,7 +228,7 @@ describe('FollowUpComponent', () => {
     });
 
     it('asks no permission without stored credentials, and still listens', () => {
-      const { http, push } = setup({ token: null });
+      const { http, push } = setup({ sessao: false });
       expect(push.requestPermission).not.toHaveBeenCalled();
       expect(push.receiveMessage).toHaveBeenCalledTimes(1);
       expect(gravacoes(http)).toHaveLength(0);

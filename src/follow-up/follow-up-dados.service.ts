@@ -1,0 +1,127 @@
+import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, of } from 'rxjs';
+import { concatMap, map, switchMap, tap } from 'rxjs/operators';
+import { HttpCacheService } from '../app/core/http/http-cache.service';
+import { Logger } from '../app/core/logging/logger';
+import { Board } from '../app/core/portal/board.model';
+import { FollowUpCard } from '../app/core/portal/follow-up-card';
+import { FollowUpService } from '../app/core/portal/follow-up.service';
+import { PushNotificationService } from '../app/core/push/push-notification.service';
+import { RoutingStateService } from '../app/core/routing/routing-state.service';
+import { AuthenticationService } from '../app/core/session/authentication.service';
+import {
+  copiarTemplateDeColunas,
+  filtrarCards,
+  linhasComMovimento,
+  mesclarGrupos,
+  TITULO_BUSCA,
+} from './board.rules';
+
+// The board's log lines keep the board's source name, wherever the work is done.
+const log = new Logger('FollowUpComponent');
+
+/**
+ * The board's data: the stage columns, the search column, the push-token registration and the
+ * list's reload after the cache is emptied. Provided by the board itself, so it lives and ends
+ * with it.
+ */
+@Injectable()
+export class FollowUpDadosService {
+  private readonly followUpService = inject(FollowUpService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly pushNotificationService = inject(PushNotificationService);
+  private readonly routingState = inject(RoutingStateService);
+  private readonly httpCacheService = inject(HttpCacheService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The three stage columns: this board's own copy of the column template. */
+  readonly boards = signal<Board[]>(copiarTemplateDeColunas());
+  /** The search column; absent until the first search. */
+  readonly fileBoard = signal<Board | null>(null);
+  /** True from construction until the shipment list has been merged into the columns. */
+  readonly carregando = signal(true);
+
+  /** The board's start: the device token (with a session), the push messages, the list. */
+  iniciar(): void {
+    this.registrarToken();
+    this.pushNotificationService.receiveMessage();
+    this.carregarMovimentos();
+  }
+
+  /** Empties the response cache (memory and per-tab copy), then loads the list again. */
+  limparCacheERecarregar(): void {
+    this.httpCacheService.limpar();
+    this.carregarMovimentos();
+  }
+
+  /** The cards of the stage columns, in board order, with a field that holds `texto`. */
+  filtrar(texto: string): FollowUpCard[] {
+    return filtrarCards(this.boards(), texto);
+  }
+
+  /**
+   * Fills the search column with the cards that hold `texto`; null or the empty text ends a
+   * search. Returns the cards found.
+   */
+  buscar(texto: string | null): FollowUpCard[] {
+    const encontrados = texto ? this.filtrar(texto).filter(Boolean) : [];
+    log.debug(encontrados);
+    this.fileBoard.set(new Board(TITULO_BUSCA, encontrados));
+    return encontrados;
+  }
+
+  /** True when an address reached since the page was loaded contains "login". */
+  urlAnteriorEhUrlLogin(): boolean {
+    return this.routingState.getHistory().some((endereco) => endereco.includes('login'));
+  }
+
+  /**
+   * Sends each device token to the server, one after the other, unless the customer came through
+   * the login screen in this page. Only with stored credentials. The token stream is the page's,
+   * not this board's: it is left running when the board is left.
+   */
+  private registrarToken(): void {
+    if (!this.authenticationService.credentials?.token) {
+      return;
+    }
+    this.pushNotificationService
+      .requestPermission()
+      .pipe(
+        // The login check belongs to the moment a token arrives, not to when its turn comes.
+        map((token) => ({ token, depoisDoLogin: this.urlAnteriorEhUrlLogin() })),
+        concatMap(({ token, depoisDoLogin }) =>
+          depoisDoLogin
+            ? EMPTY
+            : this.followUpService
+                .salvarToken(token)
+                .pipe(tap((resposta) => log.debug('Token web: ' + JSON.stringify(resposta)))),
+        ),
+      )
+      .subscribe({ error: () => log.warn('Token do dispositivo não registrado') });
+  }
+
+  /** Loads the shipment list and merges its stage groups into the columns. */
+  private carregarMovimentos(): void {
+    this.followUpService
+      .obterMovimentos()
+      .pipe(
+        switchMap((lista) => {
+          const { validas, descartadas } = linhasComMovimento(lista);
+          if (descartadas > 0) {
+            log.warn(`${descartadas} linha(s) sem número do movimento ignorada(s)`);
+          }
+          return this.followUpService.obterMovimentosPorStatus(of(validas));
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (grupos) => {
+          this.carregando.set(false);
+          this.boards.set(mesclarGrupos(this.boards(), grupos));
+        },
+        // The placeholders stay; the request pipeline has already reported the failure.
+        error: () => log.warn('Lista de movimentos não carregada'),
+      });
+  }
+}
