@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationRef, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +11,7 @@ import { FollowUpDialogComponent } from './follow-up-dialog.component';
 import { FollowUpDialogData, MovimentoDetalhes } from './follow-up-dialog.model';
 import { QetChatService } from './qet-chat/qet-chat.service';
 import { AuthenticationService } from '../app/core/session/authentication.service';
+import { provideTesteBase, sessaoFalsa } from '../testing';
 
 const DETALHE = 'tracking/movimentos/detalhes/77';
 const HISTORICO = 'tracking/movimentos/detalhesDialogFup/77';
@@ -195,5 +196,39 @@ describe('FollowUpDialogComponent', () => {
     expect(el.querySelectorAll('mat-divider').length).toBe(1);
     itens[1].click();
     expect(abrir).toHaveBeenCalledWith('https://x.test/b');
+  });
+});
+
+describe('FollowUpDialogComponent.abrir', () => {
+  function abrirDialogo(...opcoes: [] | [{ celular?: boolean }]) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTesteBase(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        QetChatService,
+        sessaoFalsa().provider,
+      ],
+    });
+    const dialog = TestBed.inject(MatDialog);
+    const ref = FollowUpDialogComponent.abrir(dialog, { cdMovimento: 77 }, ...opcoes);
+    return { dialog, ref, http: TestBed.inject(HttpTestingController) };
+  }
+
+  afterEach(() => TestBed.inject(MatDialog).closeAll());
+
+  it.each([
+    ['from a wide screen', [] as [], false],
+    ['from the phone list', [{ celular: true }] as [{ celular: boolean }], true],
+  ])('opens the shipment dialog %s with its data', async (_caso, opcoes, painelDoCelular) => {
+    const { ref, http } = abrirDialogo(...opcoes);
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(ref.componentInstance).toBeInstanceOf(FollowUpDialogComponent);
+    expect(ref.componentInstance.data).toEqual({ cdMovimento: 77 });
+    const painel = document.querySelector('.cdk-overlay-pane');
+    expect(painel?.classList.contains('ajustaDialog')).toBe(painelDoCelular);
+    http.expectOne(DETALHE).flush(detalhe);
+    http.expectOne(DOCUMENTOS).flush([]);
+    http.expectOne(HISTORICO).flush([]);
   });
 });

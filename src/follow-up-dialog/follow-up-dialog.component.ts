@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogClose } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogClose, MatDialogRef } from '@angular/material/dialog';
 import { MatDividerModule } from '@angular/material/divider';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
@@ -46,6 +46,15 @@ const ESPERA_HISTORICO = 300;
 /** Position of the Chat tab when every tab is shown. */
 const ABA_CHAT = 2;
 
+/** Panel class of the dialog opened from the phone list (full width, see styles.scss). */
+const PAINEL_CELULAR = 'ajustaDialog';
+
+/** How the dialog is opened, beyond its data. */
+export interface AberturaFollowUpDialog {
+  /** Opened from the phone list: the dialog takes the phone's panel. */
+  celular?: boolean;
+}
+
 /** One shipment in a dialog: stages, dates, follow-up log, documents and chat. */
 @Component({
   selector: 'app-follow-up-dialog',
@@ -67,6 +76,18 @@ const ABA_CHAT = 2;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FollowUpDialogComponent implements AfterViewInit {
+  /** The one way to open the shipment dialog: its data type and panel class live here. */
+  static abrir(
+    dialog: MatDialog,
+    data: FollowUpDialogData,
+    { celular = false }: AberturaFollowUpDialog = {},
+  ): MatDialogRef<FollowUpDialogComponent> {
+    return dialog.open(
+      FollowUpDialogComponent,
+      celular ? { data, panelClass: PAINEL_CELULAR } : { data },
+    );
+  }
+
   readonly data = inject<FollowUpDialogData>(MAT_DIALOG_DATA);
   private readonly service = inject(FollowUpDialogService);
   private readonly abridor = inject(AbrirEnderecoExternoService);

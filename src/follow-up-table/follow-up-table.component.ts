@@ -15,7 +15,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { FollowUpDialogComponent, FollowUpDialogData } from '@norvale/follow-up-dialog';
+import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
 import { AgGridAngular } from 'ag-grid-angular';
 import { ColumnMovedEvent, GridApi, GridReadyEvent } from 'ag-grid-community';
 import { catchError, Observable, of } from 'rxjs';
@@ -218,8 +218,7 @@ export class FollowUpTableComponent implements AfterViewInit {
   }
 
   openDialog(cdMovimento: number): void {
-    const data: FollowUpDialogData = { cdMovimento };
-    this.dialog.open(FollowUpDialogComponent, { data });
+    FollowUpDialogComponent.abrir(this.dialog, { cdMovimento });
   }
 
   /** Sets the chosen columns and keeps them 1000 ms later (every assignment writes its own list). */

@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FollowUpDialogComponent, FollowUpDialogData } from '@norvale/follow-up-dialog';
+import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
 import { ICellRendererAngularComp } from 'ag-grid-angular';
 import { ICellRendererParams } from 'ag-grid-community';
 import { Movimento } from '../../app/core/portal/portal.model';
@@ -59,8 +59,7 @@ export class BtnCellRendererComponent implements ICellRendererAngularComp {
   abrirDetalhes(): void {
     const cdMovimento = this.cdMovimento();
     if (cdMovimento === null) return;
-    const data: FollowUpDialogData = { cdMovimento };
-    this.dialog.open(FollowUpDialogComponent, { data });
+    FollowUpDialogComponent.abrir(this.dialog, { cdMovimento });
   }
 
   private definir(params: ICellRendererParams<Movimento>): void {

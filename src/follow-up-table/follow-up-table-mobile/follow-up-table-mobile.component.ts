@@ -13,7 +13,7 @@ import { MatCardModule } from '@angular/material/card';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FollowUpDialogComponent, FollowUpDialogData } from '@norvale/follow-up-dialog';
+import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
 import { Movimento } from '../../app/core/portal/portal.model';
 import { escolherLista, EstadoListaMobile } from './follow-up-table-mobile.rules';
 
@@ -66,7 +66,6 @@ export class FollowUpTableMobileComponent implements OnChanges {
   readonly porCodigo = (_indice: number, movimento: Movimento): number => movimento.cdMovimento;
 
   openDialog(cdMovimento: number): void {
-    const data: FollowUpDialogData = { cdMovimento };
-    this.dialog.open(FollowUpDialogComponent, { data, panelClass: 'ajustaDialog' });
+    FollowUpDialogComponent.abrir(this.dialog, { cdMovimento }, { celular: true });
   }
 }

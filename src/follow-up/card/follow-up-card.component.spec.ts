@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../../app/core/config/tokens';
 import { HttpCacheService } from '../../app/core/http/http-cache.service';
@@ -51,6 +51,8 @@ async function setup(campos: Partial<FollowUpCardFields> = {}) {
 }
 
 describe('FollowUpCardComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('asks for the parameter once and shows Master and House until the answer hides them', async () => {
     const { fixture, http, texto } = await setup();
     expect(texto()).toContain('Master MBL-9');
@@ -104,9 +106,11 @@ describe('FollowUpCardComponent', () => {
     expect(fixture.componentInstance.nomeDoProduto[4]).toBe('Exportação aérea');
   });
 
-  it('opens the detail dialog with only the shipment code on a click', async () => {
+  it('opens the detail dialog through its door with only the shipment code on a click', async () => {
     const { el, dialog } = await setup();
+    const abrir = vi.spyOn(FollowUpDialogComponent, 'abrir');
     el.click();
+    expect(abrir).toHaveBeenCalledWith(dialog, { cdMovimento: 321 });
     expect(dialog.open).toHaveBeenCalledWith(FollowUpDialogComponent, {
       data: { cdMovimento: 321 },
     });

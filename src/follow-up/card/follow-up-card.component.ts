@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { FollowUpDialogComponent, FollowUpDialogData } from '@norvale/follow-up-dialog';
+import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
 import { FollowUpCard } from '../../app/core/portal/follow-up-card';
 import { FollowUpService } from '../../app/core/portal/follow-up.service';
 import { linhasDoCard, removeMasterHouse } from './follow-up-card.rules';
@@ -69,7 +69,6 @@ export class FollowUpCardComponent extends ProdutoBase {
   }
 
   openDialog(): void {
-    const data: FollowUpDialogData = { cdMovimento: this.card().cdMovimento };
-    this.dialog.open(FollowUpDialogComponent, { data });
+    FollowUpDialogComponent.abrir(this.dialog, { cdMovimento: this.card().cdMovimento });
   }
 }

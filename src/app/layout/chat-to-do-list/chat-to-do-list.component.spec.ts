@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
 import { Observable, Subject, throwError } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FollowUpDialogComponent } from '../../../follow-up-dialog';
 import { FollowUpService } from '../../core/portal/follow-up.service';
 import { Aviso } from '../../core/portal/portal.model';
@@ -46,6 +46,8 @@ function setup(avisos: Aviso[]) {
 }
 
 describe('ChatToDoListComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('shows the header and one row per notice with its icon, title, message and date', () => {
     const { host, icones } = setup([aviso(1, false), aviso(2, true)]);
     expect(host.querySelector('.avisos-cabecalho')?.textContent?.trim()).toBe('Notificações');
@@ -68,6 +70,7 @@ describe('ChatToDoListComponent', () => {
 
   it('a click marks read, then reloads, then opens the chat-only shipment dialog', () => {
     const { fixture, host, ordem, marcado$, lista$, open, icones } = setup([aviso(1, false)]);
+    const abrir = vi.spyOn(FollowUpDialogComponent, 'abrir');
     host.querySelector<HTMLElement>('.aviso')!.click();
     expect(ordem).toEqual(['marcar 1']);
     marcado$.next(null);
@@ -75,6 +78,10 @@ describe('ChatToDoListComponent', () => {
     lista$.next([aviso(1, true)]);
     fixture.detectChanges();
     expect(ordem).toEqual(['marcar 1', 'lista', 'dialogo']);
+    expect(abrir).toHaveBeenCalledWith(TestBed.inject(MatDialog), {
+      cdMovimento: 10,
+      onlyChat: true,
+    });
     expect(open).toHaveBeenCalledWith(FollowUpDialogComponent, {
       data: { cdMovimento: 10, onlyChat: true },
     });

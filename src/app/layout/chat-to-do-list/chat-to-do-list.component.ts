@@ -2,11 +2,14 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { switchMap } from 'rxjs/operators';
-import { FollowUpDialogComponent, FollowUpDialogData } from '../../../follow-up-dialog';
+import { FollowUpDialogComponent } from '../../../follow-up-dialog';
+import { Logger } from '../../core/logging/logger';
 import { FollowUpService } from '../../core/portal/follow-up.service';
 import { Aviso, avisoNaoLido } from '../../core/portal/portal.model';
 import { avisosValidos, textoAviso } from './chat-to-do-list.rules';
 import { ChatToDoListData } from './chat-to-do-list.model';
+
+const log = new Logger('ChatToDoListComponent');
 
 /** The customer's notices; a click marks one read and opens its shipment's chat above. */
 @Component({
@@ -41,10 +44,10 @@ export class ChatToDoListComponent {
           if (lista) {
             this.avisos.set(lista);
           }
-          const data: FollowUpDialogData = { cdMovimento, onlyChat: true };
-          this.dialog.open(FollowUpDialogComponent, { data });
+          FollowUpDialogComponent.abrir(this.dialog, { cdMovimento, onlyChat: true });
         },
-        error: () => undefined,
+        // The notice stays unread on the list; the customer may click it again.
+        error: () => log.warn('Aviso não marcado como lido'),
       });
   }
 }
