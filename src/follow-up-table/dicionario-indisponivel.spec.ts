@@ -7,7 +7,6 @@ import { GridApi, GridReadyEvent, IRowNode } from 'ag-grid-community';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Movimento } from '../app/core/portal/portal.model';
-import { ToolbarService } from '../app/core/portal/toolbar.service';
 import { AuthenticationService } from '../app/core/session/authentication.service';
 import { FollowUpTableComponent } from './follow-up-table.component';
 import { FollowUpTableService } from './follow-up-table.service';
@@ -28,8 +27,7 @@ function abrirPaginaComDicionarioPendente() {
     ],
   });
   TestBed.inject(TranslateService).use('pt');
-  const toolbar = TestBed.inject(ToolbarService);
-  const pagina = TestBed.runInInjectionContext(() => new FollowUpTableComponent(toolbar));
+  const pagina = TestBed.runInInjectionContext(() => new FollowUpTableComponent());
   const api = {
     setGridOption: vi.fn(),
     forEachNodeAfterFilter: (visitar: (no: IRowNode<Movimento>) => void) =>

@@ -118,10 +118,17 @@ export class FollowUpTableComponent implements AfterViewInit {
     () => this.colunasSelecionadas().length === COLUNAS_FOLLOW_UP.length,
   );
 
-  constructor(toolbarService: ToolbarService) {
-    toolbarService.definirMetodoDePesquisa((texto) => {
+  /** Pending writes of the column choice; those still due when the page goes are dropped. */
+  private readonly gravacoesPendentes = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(ToolbarService).definirMetodoDePesquisa((texto) => {
       this.onFilterTextBoxChanged(texto);
       this.filterNavBar.set(texto);
+    });
+    this.destroyRef.onDestroy(() => {
+      this.gravacoesPendentes.forEach(clearTimeout);
+      this.gravacoesPendentes.clear();
     });
   }
 
@@ -228,7 +235,11 @@ export class FollowUpTableComponent implements AfterViewInit {
       .sort((a, b) => a - b);
     this.colunasSelecionadas.set(ordenados);
     const texto = JSON.stringify(this.colunasParaExibir());
-    setTimeout(() => gravarArmazenamento(CHAVE_COLUNAS, texto), 1000);
+    const gravacao = setTimeout(() => {
+      this.gravacoesPendentes.delete(gravacao);
+      gravarArmazenamento(CHAVE_COLUNAS, texto);
+    }, 1000);
+    this.gravacoesPendentes.add(gravacao);
   }
 
   private aplicarFiltro(): void {

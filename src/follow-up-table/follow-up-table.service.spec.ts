@@ -106,7 +106,7 @@ describe('FollowUpTableService', () => {
 describe('filter action', () => {
   function abrirPagina() {
     const ctx = setup();
-    const pagina = TestBed.runInInjectionContext(() => new FollowUpTableComponent(ctx.toolbar));
+    const pagina = TestBed.runInInjectionContext(() => new FollowUpTableComponent());
     return { ...ctx, pagina };
   }
 

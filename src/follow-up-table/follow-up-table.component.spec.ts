@@ -1,0 +1,152 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { MatSelectHarness } from '@angular/material/select/testing';
+import { By } from '@angular/platform-browser';
+import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
+import { AgGridAngular } from 'ag-grid-angular';
+import { GridApi } from 'ag-grid-community';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Movimento } from '../app/core/portal/portal.model';
+import { provideTesteBase, sessaoFalsa, silenciarConsole } from '../testing';
+import { FollowUpTableComponent } from './follow-up-table.component';
+
+const linha = (cdMovimento: number, extra: Partial<Movimento> = {}): Movimento =>
+  ({
+    cdMovimento,
+    dsMovimento: 'IM' + String(cdMovimento).padStart(5, '0') + '/24',
+    tpStatus: 1,
+    cdProduto: 1,
+    ...extra,
+  }) as Movimento;
+
+async function setup() {
+  const dialog = { open: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTesteBase(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      sessaoFalsa().provider,
+      { provide: MatDialog, useValue: dialog },
+    ],
+  });
+  const fixture = TestBed.createComponent(FollowUpTableComponent);
+  const http = TestBed.inject(HttpTestingController);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const responder = async (linhas: Movimento[]) => {
+    http.expectOne('tracking/movimentos').flush(linhas);
+    await fixture.whenStable();
+    // The grid draws its rows a moment after it receives them.
+    await vi.waitFor(() => expect(el.querySelector('.ag-paging-row-summary-panel')).not.toBeNull());
+  };
+  const texto = (seletor: string) =>
+    el.querySelector(seletor)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const grade = () =>
+    fixture.debugElement.query(By.directive(AgGridAngular)).componentInstance
+      .api as GridApi<Movimento>;
+  return { fixture, el, http, dialog, responder, texto, grade, page: fixture.componentInstance };
+}
+
+// A real grid in the test document: slower than the other unit tests on a busy machine.
+describe('FollowUpTableComponent in its page', { timeout: 30_000 }, () => {
+  beforeEach(() => {
+    silenciarConsole();
+    localStorage.clear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the list 50 rows a page', async () => {
+    const { responder, texto, grade } = await setup();
+    await responder(Array.from({ length: 60 }, (_v, i) => linha(i + 1)));
+    await vi.waitFor(() =>
+      expect(texto('.ag-paging-row-summary-panel')).toMatch(/^1 to 50 of 60$/),
+    );
+    expect(grade().paginationGetTotalPages()).toBe(2);
+  });
+
+  it('shows the spinner until the list arrives and the error text when it fails', async () => {
+    const { el, http, fixture } = await setup();
+    expect(el.querySelector('mat-spinner')).not.toBeNull();
+    http.expectOne('tracking/movimentos').flush(null, { status: 500, statusText: 'Erro' });
+    await fixture.whenStable();
+    expect(el.querySelector('mat-spinner')).toBeNull();
+    expect(el.querySelector('[role="alert"]')?.textContent?.trim()).toBe(
+      'Ocorreu um erro ao obter os dados!',
+    );
+  });
+
+  it('filters a date column by the day the server writes as day/month/year', async () => {
+    const { fixture, responder, page, grade } = await setup();
+    const harness = TestbedHarnessEnvironment.loader(fixture);
+    await responder([
+      linha(1, { dtPrevisaoChegada: '05/03/2024' } as Partial<Movimento>),
+      linha(2, { dtPrevisaoChegada: '20/02/2024' } as Partial<Movimento>),
+      linha(3, { dtPrevisaoChegada: '10/12/2023' } as Partial<Movimento>),
+    ]);
+    const api = grade();
+    // ETA is not among the initial columns: it is chosen in the column chooser.
+    await vi.waitFor(() => expect(page.colunasParaExibir().length).toBeGreaterThan(0));
+    const seletor = await harness.getHarness(
+      MatSelectHarness.with({ selector: '.seletor-colunas mat-select' }),
+    );
+    await seletor.open();
+    await seletor.clickOptions({ text: 'ETA' });
+    await fixture.whenStable();
+    const colunaEta = await vi.waitFor(() => {
+      const coluna = api.getColumns()?.find((c) => c.getColDef().headerName === 'ETA');
+      expect(coluna).toBeDefined();
+      return coluna!;
+    });
+    const filtrados = async (modelo: object) => {
+      await api.setColumnFilterModel(colunaEta, modelo);
+      api.onFilterChanged();
+      const codigos: number[] = [];
+      api.forEachNodeAfterFilter((no) => codigos.push(no.data!.cdMovimento));
+      return codigos;
+    };
+    expect(await filtrados({ type: 'equals', dateFrom: '2024-03-05' })).toEqual([1]);
+    expect(await filtrados({ type: 'greaterThan', dateFrom: '2024-01-01' })).toEqual([1, 2]);
+    expect(await filtrados({ type: 'lessThan', dateFrom: '2024-03-01' })).toEqual([2, 3]);
+  });
+
+  it('opens a shipment through the dialog’s door', async () => {
+    const { page, dialog } = await setup();
+    const abrir = vi.spyOn(FollowUpDialogComponent, 'abrir');
+    page.openDialog(42);
+    expect(abrir).toHaveBeenCalledWith(dialog, { cdMovimento: 42 });
+    expect(dialog.open).toHaveBeenCalledWith(FollowUpDialogComponent, {
+      data: { cdMovimento: 42 },
+    });
+  });
+
+  describe('the chosen columns, kept 1 s later', () => {
+    it('are written to local storage after a second', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { fixture, responder } = await setup();
+      await responder([linha(1)]);
+      expect(localStorage.getItem('colunasTabelaStorage')).toBeNull();
+      vi.advanceTimersByTime(1000);
+      const guardadas = JSON.parse(localStorage.getItem('colunasTabelaStorage') ?? '[]') as {
+        headerName: string;
+      }[];
+      expect(guardadas.map((c) => c.headerName)).toContain('File');
+      fixture.destroy();
+    });
+
+    it('are not written once the page has gone', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { fixture, responder } = await setup();
+      await responder([linha(1)]);
+      fixture.destroy();
+      vi.advanceTimersByTime(1000);
+      expect(localStorage.getItem('colunasTabelaStorage')).toBeNull();
+    });
+  });
+});
