@@ -94,7 +94,10 @@ export class FollowUpTableComponent implements AfterViewInit {
   /** Header texts; a dictionary that fails to load leaves the keys as headers. */
   private readonly traducoes = toSignal(
     (this.translate.stream(CHAVES_CATALOGO) as Observable<Record<string, string>>).pipe(
-      catchError(() => of({} as Record<string, string>)),
+      catchError(() => {
+        log.warn('Dicionário indisponível; os cabeçalhos ficam com as chaves');
+        return of({} as Record<string, string>);
+      }),
     ),
     { initialValue: {} as Record<string, string> },
   );
@@ -166,7 +169,10 @@ export class FollowUpTableComponent implements AfterViewInit {
     this.translate
       .get(CHAVES_CATALOGO)
       .pipe(
-        catchError(() => of(null)),
+        catchError(() => {
+          log.warn('Dicionário indisponível; as colunas guardadas são lidas pelas chaves');
+          return of(null);
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.definirColunasIniciais());

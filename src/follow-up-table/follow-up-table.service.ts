@@ -2,8 +2,11 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, forkJoin, map, Observable, of } from 'rxjs';
 import { TpStatusFollowUp } from '../app/core/portal/board.model';
+import { Logger } from '../app/core/logging/logger';
 import { Movimento } from '../app/core/portal/portal.model';
 import { FollowUpDialogService } from '@norvale/follow-up-dialog';
+
+const log = new Logger('FollowUpTableService');
 
 /** Dictionary key of each stage text that the table shows in place of the stage number. */
 export const CHAVES_DE_STATUS: Readonly<Record<TpStatusFollowUp, string>> = {
@@ -49,7 +52,10 @@ export class FollowUpTableService {
       this.dialogService.obterMovimentos(),
       // Without a dictionary the rows still load; each stage shows its key.
       (this.translate.get(chaves) as Observable<Record<string, string>>).pipe(
-        catchError(() => of({} as Record<string, string>)),
+        catchError(() => {
+          log.warn('Dicionário indisponível; as etapas ficam com as chaves');
+          return of({} as Record<string, string>);
+        }),
       ),
     ]).pipe(
       map(([movimentos, textos]) => {

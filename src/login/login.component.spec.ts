@@ -87,12 +87,12 @@ describe('LoginComponent', () => {
     const pendente = setup({ linguas: new Subject<Lingua[]>() });
     expect(pendente.tela.carregamentoCompleto()).toBe(false);
     TestBed.resetTestingModule();
-    const erro = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { tela, fixture } = setup({ linguas: throwError(() => new Error('rede')) });
     expect(tela.carregamentoCompleto()).toBe(false);
     expect(fixture.nativeElement.querySelector('form')).toBeNull();
-    expect(erro).toHaveBeenCalled();
-    erro.mockRestore();
+    expect(aviso).toHaveBeenCalled();
+    aviso.mockRestore();
   });
 
   it('another language shows its entry and is sent as sgLingua', () => {

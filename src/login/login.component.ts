@@ -10,7 +10,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, finalize } from 'rxjs/operators';
-import { environment } from '../environments/environment';
+import { ENVIRONMENT } from '../app/core/config/tokens';
 import { I18nService } from '../app/core/i18n/i18n.service';
 import { Logger } from '../app/core/logging/logger';
 import { AuthenticationService } from '../app/core/session/authentication.service';
@@ -63,6 +63,7 @@ export class LoginComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly environment = inject(ENVIRONMENT);
   protected readonly cookieService = inject(CookieService);
 
   readonly formulario;
@@ -95,14 +96,15 @@ export class LoginComponent {
     this.authenticationService.obterComboLinguasPtUs().subscribe({
       next: (linguas) => {
         this.comboLinguas.set(linguas);
-        const padrao = linguas.find((l) => l.value === environment.defaultLanguage);
+        const padrao = linguas.find((l) => l.value === this.environment.defaultLanguage);
         if (padrao) {
           this.formulario.controls.sgLingua.setValue(padrao.value);
           this.mudarLingua(padrao.value);
         }
         this.carregamentoCompleto.set(true);
       },
-      error: (erro: unknown) => console.error(erro),
+      // The card stays empty and the language select unfilled; signing in still works.
+      error: (erro: unknown) => log.warn('Lista de línguas não carregada', erro),
     });
   }
 

@@ -116,11 +116,15 @@ describe('LoginComponent on screen', () => {
       expect(botao().disabled).toBe(false);
     });
 
-    it('a failed list leaves the card empty, with nothing but the console line', () => {
-      const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+    it('a failed list leaves the card empty, with nothing but the warning line', () => {
+      const console = vi.spyOn(globalThis.console, 'warn').mockImplementation(() => undefined);
       const falha = new Error('offline');
       const { host } = setup({ linguas: throwError(() => falha) });
-      expect(console).toHaveBeenCalledWith(falha);
+      expect(console).toHaveBeenCalledWith(
+        '[LoginComponent]',
+        'Lista de línguas não carregada',
+        falha,
+      );
       expect(host.querySelector('form')).toBeNull();
       expect(host.textContent?.trim()).toBe('');
     });

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { ENVIRONMENT } from '../app/core/config/tokens';
 import { Logger } from '../app/core/logging/logger';
-import { environment } from '../environments/environment';
 import { Environment } from '../environments/environment.model';
 import { enderecoSeguroDoWidget, filtroDoWidget, plataformaValida } from './tracking-externo.rules';
 
@@ -27,8 +26,7 @@ const log = new Logger('TrackingExternoComponent');
 export class TrackingExternoComponent implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
-  private readonly configuracao: Environment =
-    inject<Environment>(ENVIRONMENT, { optional: true }) ?? environment;
+  private readonly configuracao: Environment = inject(ENVIRONMENT);
 
   /** The mount element's "data-filter" text, or null when the account number is not valid. */
   readonly filtro: string | null;

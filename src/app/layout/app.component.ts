@@ -13,8 +13,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { environment } from '../../environments/environment';
 import { Environment } from '../../environments/environment.model';
+import { ENVIRONMENT } from '../core/config/tokens';
 import { I18nService } from '../core/i18n/i18n.service';
 import { Logger } from '../core/logging/logger';
 import { OuvinteShell, PhoneShell } from '../core/phone-shell/phone-shell';
@@ -66,7 +66,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly phoneShell = inject(PhoneShell);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly environment: Environment = environment;
+  readonly environment: Environment = inject(ENVIRONMENT);
   readonly navigation: NavigationItem[] = [];
   readonly themes: ThemeEntry[] = [...THEME_ENTRIES];
 

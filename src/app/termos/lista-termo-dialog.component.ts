@@ -2,9 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
+import { Logger } from '../core/logging/logger';
 import { AbrirEnderecoExternoService } from '../shared/abrir-endereco-externo.service';
 import { ListaTermoDialogService } from './lista-termo-dialog.service';
 import { ListaTermoDialogData, ParametroTermo } from './termos.model';
+
+const log = new Logger('ListaTermoDialogComponent');
 
 /** The term-list dialog: one row per term, each with a button that opens its document. */
 @Component({
@@ -65,7 +68,8 @@ export class ListaTermoDialogComponent {
   ): void {
     this.listaTermoDialogService.pegarTermo(cdTermo, parametroTermo, cdParametro).subscribe({
       next: (link) => this.abrirEnderecoExterno.abrir(link?.dsTermo),
-      error: () => undefined, // a failed term opens nothing; the user may click again
+      // A failed term opens nothing; the user may click again.
+      error: () => log.warn('Termo não carregado'),
     });
   }
 }

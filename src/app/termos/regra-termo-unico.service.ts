@@ -55,7 +55,10 @@ export class RegraTermoUnicoService {
           map(() => []),
         );
       }),
-      catchError(() => EMPTY),
+      catchError(() => {
+        log.warn('Termos não carregados');
+        return EMPTY;
+      }),
     );
   }
 }

@@ -12,10 +12,13 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
+import { Logger } from '../../app/core/logging/logger';
 import { FollowUpCard } from '../../app/core/portal/follow-up-card';
 import { FollowUpService } from '../../app/core/portal/follow-up.service';
 import { linhasDoCard, removeMasterHouse } from './follow-up-card.rules';
 import { ProdutoBase } from './produto-base';
+
+const log = new Logger('FollowUpCardComponent');
 
 /** Portal parameter that hides the Master and House rows of the cards. */
 export const PARAMETRO_REMOVE_MASTER_HOUSE = 'ID_PORTAL_REMOVE_MASTER_HOUSE';
@@ -54,7 +57,8 @@ export class FollowUpCardComponent extends ProdutoBase {
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe({
         next: (resposta) => this.idPortalRemoveMasterHouse.set(removeMasterHouse(resposta)),
-        error: () => undefined, // the rows stay as they are
+        // The rows stay as they are.
+        error: () => log.warn('Parâmetro ' + PARAMETRO_REMOVE_MASTER_HOUSE + ' não carregado'),
       });
   }
 

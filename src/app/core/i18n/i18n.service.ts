@@ -53,7 +53,10 @@ export class I18nService {
       chosen = this.defaultLanguage;
     }
     log.debug('Language set to ' + chosen);
-    this.translateService.use(chosen).subscribe({ error: () => undefined });
+    // Without its dictionary a text shows its key; the screens keep working.
+    this.translateService
+      .use(chosen)
+      .subscribe({ error: () => log.warn('Dicionário não carregado') });
   }
 
   get language(): string {

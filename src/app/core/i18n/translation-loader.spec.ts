@@ -1,15 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { environment } from '../../../environments/environment';
+import { provideTesteBase, SERVIDOR_DE_TESTE } from '../../../testing';
 import { TranslationLoaderFactory } from './translation-loader';
 
 function setup() {
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       provideHttpClient(),
       provideHttpClientTesting(),
       TranslationLoaderFactory,
@@ -26,7 +25,7 @@ describe('TranslationLoaderFactory', () => {
     const { loader, backend } = setup();
     let dicionario: unknown;
     loader.getTranslation('pt').subscribe((d) => (dicionario = d));
-    const req = backend.expectOne(environment.serverUrl + 'LinTraducao/ObterTraducoes/pt');
+    const req = backend.expectOne(SERVIDOR_DE_TESTE + 'LinTraducao/ObterTraducoes/pt');
     expect(req.request.method).toBe('GET');
     expect(req.request.url).toMatch(/^https?:\/\//);
     req.flush({ Exit: 'Sair', 'To board': 'A embarcar' });
@@ -37,7 +36,7 @@ describe('TranslationLoaderFactory', () => {
     const { loader, backend } = setup();
     let dicionario: unknown;
     loader.getTranslation('en').subscribe((d) => (dicionario = d));
-    backend.expectOne(environment.serverUrl + 'LinTraducao/ObterTraducoes/en').flush(corpo);
+    backend.expectOne(SERVIDOR_DE_TESTE + 'LinTraducao/ObterTraducoes/en').flush(corpo);
     expect(dicionario).toEqual({});
   });
 });

@@ -1,22 +1,23 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
-import { environment } from '../../../environments/environment';
+import { ENVIRONMENT } from '../config/tokens';
 
-/** Address of one language's dictionary; nothing is appended to it. */
-export function enderecoDicionario(lingua: string): string {
-  return environment.serverUrl + 'LinTraducao/ObterTraducoes/' + lingua;
+/** Address of one language's dictionary under the REST server; nothing is appended to it. */
+export function enderecoDicionario(serverUrl: string, lingua: string): string {
+  return serverUrl + 'LinTraducao/ObterTraducoes/' + lingua;
 }
 
 /** Fetches one dictionary per language from the REST server. */
 @Injectable()
 export class TranslationLoaderFactory implements TranslateLoader {
-  constructor(private readonly http: HttpClient) {}
+  private readonly http = inject(HttpClient);
+  private readonly serverUrl = inject(ENVIRONMENT).serverUrl;
 
   getTranslation(lingua: string): Observable<TranslationObject> {
-    return this.http.get<unknown>(enderecoDicionario(lingua)).pipe(
+    return this.http.get<unknown>(enderecoDicionario(this.serverUrl, lingua)).pipe(
       // A dictionary that is not a JSON object holds no texts.
       map((dicionario) =>
         dicionario && typeof dicionario === 'object' && !Array.isArray(dicionario)

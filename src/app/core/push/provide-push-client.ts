@@ -1,5 +1,5 @@
-import { Provider } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { inject, Provider } from '@angular/core';
+import { ENVIRONMENT } from '../config/tokens';
 import { Environment } from '../../../environments/environment.model';
 import { FakePushClient } from './fake-push-client';
 import { FirebasePushClient } from './firebase-push-client';
@@ -12,7 +12,7 @@ export function criarPushClient(config: Pick<Environment, 'pushClient' | 'pushMe
     : new FakePushClient();
 }
 
-/** Provides `PushClient` as chosen by `environment.pushClient`. */
+/** Provides `PushClient` as chosen by the settings' `pushClient`. */
 export function providePushClient(): Provider {
-  return { provide: PushClient, useFactory: () => criarPushClient(environment) };
+  return { provide: PushClient, useFactory: () => criarPushClient(inject(ENVIRONMENT)) };
 }

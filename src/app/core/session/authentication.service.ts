@@ -1,10 +1,9 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Inject, Injectable, Optional, signal } from '@angular/core';
+import { Inject, inject, Injectable, Optional, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, of } from 'rxjs';
 import { map } from 'rxjs/operators';
-import { environment } from '../../../environments/environment';
-import { URL_LOGIN } from '../config/tokens';
+import { ENVIRONMENT, URL_LOGIN } from '../config/tokens';
 import { HttpCacheService } from '../http/http-cache.service';
 import { Logger } from '../logging/logger';
 import { Credentials, Lingua, LoginError, LoginRequest, TokenData } from './credentials.model';
@@ -47,6 +46,7 @@ function ehLingua(entrada: unknown): entrada is Lingua {
 @Injectable()
 export class AuthenticationService {
   private readonly sessao = signal<Credentials | null>(lerCredenciaisArmazenadas());
+  private readonly environment = inject(ENVIRONMENT);
 
   /** The held credentials as a signal, for views that follow sign-in and sign-out. */
   readonly credenciais = this.sessao.asReadonly();
@@ -136,13 +136,15 @@ export class AuthenticationService {
   /** The languages that the login screen offers. */
   obterComboLinguasPtUs(): Observable<Lingua[]> {
     return this.http
-      .get<Lingua[]>(environment.serverUrl + 'LinTraducao/obterComboLinguasPtUs')
+      .get<Lingua[]>(this.environment.serverUrl + 'LinTraducao/obterComboLinguasPtUs')
       .pipe(map((lista) => (Array.isArray(lista) ? lista.filter(ehLingua) : [])));
   }
 
   private removerCacheDoTrabalhadorOffline(): void {
     if (typeof caches !== 'undefined') {
-      caches.delete(CACHE_LISTA_MOVIMENTO).catch(() => undefined);
+      caches
+        .delete(CACHE_LISTA_MOVIMENTO)
+        .catch(() => log.warn('Cache de movimentos do trabalhador offline não removido'));
     }
   }
 }

@@ -2,6 +2,7 @@ import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core'
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { EMPTY, merge, Observable } from 'rxjs';
 import { catchError, filter, switchMap, takeUntil, tap } from 'rxjs/operators';
+import { Logger } from '../../core/logging/logger';
 import { FollowUpService } from '../../core/portal/follow-up.service';
 import { Aviso, ItemMenu, Termo } from '../../core/portal/portal.model';
 import { Credentials } from '../../core/session/credentials.model';
@@ -9,6 +10,8 @@ import { AuthenticationService } from '../../core/session/authentication.service
 import { RegraTermoUnicoService } from '../../termos/regra-termo-unico.service';
 import { avisosValidos, contarAvisosNaoLidos } from '../chat-to-do-list/chat-to-do-list.rules';
 import { itensMenuValidos, LISTA_FUP_CONSOLIDADO } from './toolbar.rules';
+
+const log = new Logger('ToolbarDadosService');
 
 /** What the toolbar reads of a layout record. */
 export interface LayoutDaToolbar {
@@ -115,7 +118,10 @@ export class ToolbarDadosService {
       filter((atual) => atual !== credenciais && atual === this.authenticationService.credentials),
     );
     return pedido.pipe(
-      catchError(() => EMPTY),
+      catchError(() => {
+        log.warn('Pedido da barra de ferramentas falhou');
+        return EMPTY;
+      }),
       filter(mesmaSessao),
       takeUntil(outraSessao$),
     );
