@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Board, GrupoStatus } from '../app/core/portal/board.model';
-import { FollowUpCard, FollowUpCardFields } from '../app/core/portal/follow-up-card';
+import { cardDoMovimento, FollowUpCard } from '../app/core/portal/follow-up-card';
 import { agruparPorStatus } from '../app/core/portal/agrupar-por-status';
 import { Movimento } from '../app/core/portal/portal.model';
 import {
@@ -11,8 +11,8 @@ import {
   SLOTS_POR_COLUNA,
 } from './board.rules';
 
-function card(campos: Partial<FollowUpCardFields> & { cdMovimento: number }): FollowUpCard {
-  return new FollowUpCard(campos);
+function card(campos: Partial<FollowUpCard> & { cdMovimento: number }): FollowUpCard {
+  return cardDoMovimento(campos);
 }
 
 function movimento(cdMovimento: number, tpStatus: number | string): Movimento {

@@ -9,13 +9,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../../app/core/config/tokens';
 import { HttpCacheService } from '../../app/core/http/http-cache.service';
-import { FollowUpCard, FollowUpCardFields } from '../../app/core/portal/follow-up-card';
+import { cardDoMovimento, FollowUpCard } from '../../app/core/portal/follow-up-card';
 import { FollowUpService } from '../../app/core/portal/follow-up.service';
 import { FollowUpCardComponent } from './follow-up-card.component';
 
 const PARAMETRO = 'tracking/movimentos/parametro/ID_PORTAL_REMOVE_MASTER_HOUSE';
 
-async function setup(campos: Partial<FollowUpCardFields> = {}) {
+async function setup(campos: Partial<FollowUpCard> = {}) {
   const dialog = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -33,7 +33,7 @@ async function setup(campos: Partial<FollowUpCardFields> = {}) {
   translate.setTranslation('pt', { 'Sea Import': 'Importação marítima', Customer: 'Cliente' });
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(FollowUpCardComponent);
-  const card = new FollowUpCard({
+  const card = cardDoMovimento({
     cdMovimento: 321,
     cdProduto: 2,
     dsRota: 'Santos X Roterdã',

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FollowUpCard } from '../../app/core/portal/follow-up-card';
+import { cardDoMovimento } from '../../app/core/portal/follow-up-card';
 import { linhasDoCard, removeMasterHouse } from './follow-up-card.rules';
 
-const completo = new FollowUpCard({
+const completo = cardDoMovimento({
   cdMovimento: 1,
   dsMaster: 'MBL-1',
   dsHouse: 'HBL-1',
@@ -78,7 +78,7 @@ describe('linhasDoCard', () => {
   });
 
   it('leaves out absent and empty values, and the rows below move up', () => {
-    const card = new FollowUpCard({
+    const card = cardDoMovimento({
       cdMovimento: 2,
       dsMaster: '',
       dsHouse: 'H',

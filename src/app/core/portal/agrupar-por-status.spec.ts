@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { agruparPorStatus } from './agrupar-por-status';
-import { FollowUpCard } from './follow-up-card';
 import { movimentosMock } from './movimentos-mock';
 import { Movimento } from './portal.model';
 
@@ -58,7 +57,8 @@ describe('agruparPorStatus', () => {
     const grupos = agruparPorStatus(linhas);
     expect(linhas).toEqual(antes);
     const card = grupos[1].cards[0];
-    expect(card).toBeInstanceOf(FollowUpCard);
+    // A card takes the card's fields only, not the rest of the row.
+    expect(card).not.toHaveProperty('tpStatus');
     expect(card).toMatchObject({
       cdMovimento: 10,
       dsRota: 'SHANGHAI X SANTOS',

@@ -1,4 +1,4 @@
-import { FollowUpCard } from './follow-up-card';
+import { cardDoMovimento, FollowUpCard } from './follow-up-card';
 import { Movimento } from './portal.model';
 
 /** Shipment stage, the `tpStatus` of a shipment row. */
@@ -24,7 +24,7 @@ export class MovimentoBoard {
   constructor(movimento: Movimento) {
     this.tpStatus = movimento.tpStatus;
     this.dsStatus = TpStatusFollowUpDescricao[movimento.tpStatus as TpStatusFollowUp];
-    this.cards = [new FollowUpCard(movimento)];
+    this.cards = [cardDoMovimento(movimento)];
   }
 }
 

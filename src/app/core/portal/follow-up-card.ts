@@ -1,22 +1,5 @@
-/** The fields of a shipment row that a board card shows or searches. */
-export interface FollowUpCardFields {
-  cdMovimento: number;
-  cdProduto?: number | null;
-  dsRota?: string | null;
-  dsMovimento?: string | null;
-  dsMaster?: string | null;
-  dsHouse?: string | null;
-  dsInvoice?: string | null;
-  dsPo?: string | null;
-  dsReferenciaPessoa?: string | null;
-  dsCeMaster?: string | null;
-  dsCeHouse?: string | null;
-  nmShipper?: string | null;
-  nmConsignee?: string | null;
-  dtAbertura?: string | null;
-}
-
-const CAMPOS: readonly (keyof FollowUpCardFields)[] = [
+/** The fields of a shipment row that a board card shows or searches, in the card's order. */
+export const CAMPOS_DO_CARD = [
   'cdMovimento',
   'cdProduto',
   'dsRota',
@@ -31,22 +14,28 @@ const CAMPOS: readonly (keyof FollowUpCardFields)[] = [
   'nmShipper',
   'nmConsignee',
   'dtAbertura',
-];
+] as const;
 
-/** The record of one board card, taken by name from a shipment row. */
-// The class carries the fields of the interface of the same name (declaration merging).
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface FollowUpCard extends FollowUpCardFields {}
+/** The text fields of a card: every field but the two codes. */
+type CampoDeTexto = Exclude<(typeof CAMPOS_DO_CARD)[number], 'cdMovimento' | 'cdProduto'>;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class FollowUpCard {
-  constructor(row: Partial<FollowUpCardFields>) {
-    if (row.cdMovimento === undefined || row.cdMovimento === null) {
-      throw new Error('Deve ser informado o número do movimento');
-    }
-    const target = this as unknown as Record<string, unknown>;
-    for (const campo of CAMPOS) {
-      target[campo] = row[campo];
-    }
+/** The record of one board card: the shipment code, the product code and the card's texts. */
+export type FollowUpCard = {
+  cdMovimento: number;
+  cdProduto?: number | null;
+} & { [campo in CampoDeTexto]?: string | null };
+
+/**
+ * The card of a shipment row: the card's fields taken by name, nothing else. A row without a
+ * shipment code makes no card.
+ */
+export function cardDoMovimento(row: Partial<Record<keyof FollowUpCard, unknown>>): FollowUpCard {
+  if (row.cdMovimento === undefined || row.cdMovimento === null) {
+    throw new Error('Deve ser informado o número do movimento');
   }
+  const card: Record<string, unknown> = {};
+  for (const campo of CAMPOS_DO_CARD) {
+    card[campo] = row[campo];
+  }
+  return card as FollowUpCard;
 }
