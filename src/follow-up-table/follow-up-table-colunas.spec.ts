@@ -29,23 +29,6 @@ describe('follow-up table columns', () => {
     });
   });
 
-  it.each([
-    ['Route', undefined],
-    ['Currency', 80],
-    ['Incoterm', 80],
-    ['Insurance Currency', 80],
-    ['House', 120],
-    ['Master', 120],
-    ['File', 130],
-    ['Status', 130],
-    ['Destination', 150],
-    ['Invoice', 150],
-    ['Origin', 150],
-    ['Booking', 140],
-  ])('%s is %s px wide', (cabecalho, largura) => {
-    expect(porCabecalho(cabecalho).width).toBe(largura);
-  });
-
   it('gives the date filter to the eight date columns only', () => {
     const comData = COLUNAS_FOLLOW_UP.filter((c) => c.filter === 'agDateColumnFilter').map(
       (c) => c.headerName,

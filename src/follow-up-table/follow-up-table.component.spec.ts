@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
+import { MatCheckboxHarness } from '@angular/material/checkbox/testing';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { By } from '@angular/platform-browser';
 import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
@@ -69,6 +70,46 @@ describe('FollowUpTableComponent in its page', { timeout: 30_000 }, () => {
       expect(texto('.ag-paging-row-summary-panel')).toMatch(/^1 to 50 of 60$/),
     );
     expect(grade().paginationGetTotalPages()).toBe(2);
+  });
+
+  it('draws each column as wide as its kind, every column chosen', async () => {
+    const { el, fixture, page, responder } = await setup();
+    await responder([linha(1)]);
+    await vi.waitFor(() => expect(page.colunasParaExibir().length).toBeGreaterThan(0));
+    const harness = TestbedHarnessEnvironment.loader(fixture);
+    const seletor = await harness.getHarness(
+      MatSelectHarness.with({ selector: '.seletor-colunas mat-select' }),
+    );
+    await seletor.open();
+    // The chooser's panel lies in the page's overlay, outside the component.
+    const painel = TestbedHarnessEnvironment.documentRootLoader(fixture);
+    const todos = await painel.getHarness(MatCheckboxHarness.with({ label: /Selecionar todos/ }));
+    await todos.check();
+    await fixture.whenStable();
+    const larguras = () =>
+      Object.fromEntries(
+        [...el.querySelectorAll<HTMLElement>('.ag-header-cell')].map((celula) => [
+          celula.querySelector('.ag-header-cell-text')?.textContent?.trim(),
+          celula.style.width,
+        ]),
+      );
+    await vi.waitFor(() => expect(Object.keys(larguras()).length).toBeGreaterThan(60));
+    expect(larguras()).toMatchObject({
+      Details: '140px',
+      'Agent Reference': '140px',
+      Route: '220px',
+      Currency: '80px',
+      Incoterm: '80px',
+      'Insurance Currency': '80px',
+      House: '120px',
+      Master: '120px',
+      File: '130px',
+      Status: '130px',
+      Destination: '150px',
+      Invoice: '150px',
+      Origin: '150px',
+      Booking: '140px',
+    });
   });
 
   it('shows the spinner until the list arrives and the error text when it fails', async () => {
