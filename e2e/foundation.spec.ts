@@ -66,42 +66,63 @@ test.describe('start page', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('manifest.json holds the members of the web app', async ({ page }) => {
-    const resposta = await page.request.get('manifest.json');
-    expect(resposta.status()).toBe(200);
-    const manifest = await resposta.json();
-    const { icons, ...membros } = manifest;
-    expect(membros).toEqual({
-      dir: 'ltr',
-      lang: 'pt',
+  test('the browser reads the web-app manifest without errors and installs from it', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto('/');
+    const cdp = await page.context().newCDPSession(page);
+    const { errors, manifest } = (await cdp.send('Page.getAppManifest' as never)) as {
+      errors: unknown[];
+      manifest: {
+        name: string;
+        description: string;
+        preferRelatedApplications: boolean;
+        display: string;
+        orientation: string;
+        themeColor: string;
+        backgroundColor: string;
+        scope: string;
+        startUrl: string;
+        icons: { url: string; sizes: string }[];
+      };
+    };
+    expect(errors).toEqual([]);
+    const raiz = new URL('/', baseURL).href;
+    expect(manifest).toMatchObject({
       name: 'PORTAL NORVALE',
-      short_name: 'PORTAL NORVALE',
       description: '',
-      scope: '/',
-      start_url: '/',
-      display: 'standalone',
-      orientation: 'any',
-      theme_color: '#0097a7',
-      background_color: '#2196f3',
-      gcm_sender_id: '103953800507',
-      related_applications: [],
-      prefer_related_applications: false,
+      display: 'kStandalone',
+      orientation: 'ANY',
+      themeColor: 'rgba(0,151,167,1)',
+      backgroundColor: 'rgba(33,150,243,1)',
+      scope: raiz,
+      startUrl: raiz,
+      preferRelatedApplications: false,
     });
-    expect(icons).toHaveLength(112);
-    for (const icone of icons) {
-      expect(Object.keys(icone).sort()).toEqual(['sizes', 'src']);
-      expect(icone.sizes).toMatch(/^\d+x\d+$/);
-    }
-    const quadrados = ['48x48', '72x72', '96x96', '144x144', '192x192', '512x512', '1024x1024'];
-    const tamanhos = new Set(icons.map((i: { sizes: string }) => i.sizes));
-    for (const tamanho of quadrados) expect(tamanhos.has(tamanho)).toBe(true);
-
-    const base = new URL('manifest.json', resposta.url());
-    for (const icone of [icons[0], icons[40], icons[80], icons[111]]) {
-      const imagem = await page.request.get(new URL(icone.src, base).href);
-      expect(imagem.status(), icone.src).toBe(200);
+    const tamanhos = new Set(manifest.icons.map((icone) => icone.sizes));
+    expect(manifest.icons).toHaveLength(112);
+    for (const tamanho of ['48x48', '72x72', '96x96', '144x144', '192x192', '512x512', '1024x1024'])
+      expect(tamanhos.has(tamanho), tamanho).toBe(true);
+    for (const icone of [
+      manifest.icons[0],
+      manifest.icons[40],
+      manifest.icons[80],
+      manifest.icons[111],
+    ]) {
+      const imagem = await page.request.get(icone.url);
+      expect(imagem.status(), icone.url).toBe(200);
       expect(imagem.headers()['content-type']).toContain('image/png');
     }
+
+    // What the browser keeps to itself: the language, the short name and the push sender.
+    const membros = await (await page.request.get('manifest.json')).json();
+    expect(membros).toMatchObject({
+      lang: 'pt',
+      dir: 'ltr',
+      short_name: 'PORTAL NORVALE',
+      gcm_sender_id: '103953800507',
+    });
   });
 });
 
