@@ -1,10 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationRef, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AbrirEnderecoExternoService } from '../app/shared/abrir-endereco-externo.service';
 import { FollowUpDialogComponent } from './follow-up-dialog.component';
@@ -23,11 +21,9 @@ async function setup(data: FollowUpDialogData = { cdMovimento: 77 }) {
   TestBed.configureTestingModule({
     imports: [FollowUpDialogComponent],
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       QetChatService,
       { provide: AuthenticationService, useValue: { tokenData: () => ({ cdPessoa: '42' }) } },
       { provide: MAT_DIALOG_DATA, useValue: data },

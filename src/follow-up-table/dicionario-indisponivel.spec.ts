@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { GridApi, GridReadyEvent, IRowNode } from 'ag-grid-community';
@@ -10,13 +9,14 @@ import { Movimento } from '../app/core/portal/portal.model';
 import { AuthenticationService } from '../app/core/session/authentication.service';
 import { FollowUpTableComponent } from './follow-up-table.component';
 import { FollowUpTableService } from './follow-up-table.service';
+import { provideTesteBase, silenciarConsole } from '../testing';
 
 /** A page opened while the dictionary is still on its way; the test decides how it ends. */
 function abrirPaginaComDicionarioPendente() {
   const dicionario$ = new Subject<Record<string, string>>();
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({
@@ -38,8 +38,7 @@ function abrirPaginaComDicionarioPendente() {
 
 describe('follow-up table when the dictionary cannot be loaded', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenciarConsole();
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -1,8 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { GridApi, GridReadyEvent, IRowNode } from 'ag-grid-community';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Movimento } from '../app/core/portal/portal.model';
@@ -10,6 +9,7 @@ import { ToolbarService } from '../app/core/portal/toolbar.service';
 import { AuthenticationService } from '../app/core/session/authentication.service';
 import { FollowUpTableComponent } from './follow-up-table.component';
 import { FollowUpTableService, traduzirStatus } from './follow-up-table.service';
+import { provideTesteBase, silenciarConsole } from '../testing';
 
 const PT = {
   'To board': 'A embarcar',
@@ -22,10 +22,9 @@ const linha = (cdMovimento: number, tpStatus: number | string) =>
 function setup() {
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService(),
       FollowUpTableService,
       { provide: AuthenticationService, useValue: {} },
     ],
@@ -84,7 +83,7 @@ describe('rows of odd shape', () => {
 });
 
 describe('FollowUpTableService', () => {
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => silenciarConsole());
 
   it('asks GET "tracking/movimentos" and answers the rows with stage texts', () => {
     const { service, http } = setup();

@@ -1,12 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  provideZonelessChangeDetection,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEBOUNCE_CLICK_MS, DebounceClickDirective } from './debounce-click.directive';
+import { provideTesteBase } from '../testing';
 
 @Component({
   imports: [DebounceClickDirective],
@@ -25,7 +21,7 @@ class HostComponent {
 function setup() {
   TestBed.configureTestingModule({
     imports: [HostComponent],
-    providers: [provideZonelessChangeDetection()],
+    providers: [provideTesteBase()],
   });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();

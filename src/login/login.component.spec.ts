@@ -1,8 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { I18nService } from '../app/core/i18n/i18n.service';
 import { AuthenticationService } from '../app/core/session/authentication.service';
@@ -12,6 +10,7 @@ import { LAYOUT_DEFAULTS } from '../app/layout-kit/config/layout-defaults.token'
 import { layoutDefaults } from '../app/layout/layout-defaults';
 import { CookieService } from './cookie.service';
 import { LoginComponent } from './login.component';
+import { provideTesteBase, silenciarConsole } from '../testing';
 
 const LINGUAS: Lingua[] = [
   { value: 'en', label: 'English', img: 'en.png' },
@@ -40,8 +39,7 @@ function setup(opcoes: Opcoes = {}) {
   localStorage.setItem('colunasTabelaNova', '[]');
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideTranslateService(),
+      provideTesteBase(),
       { provide: LAYOUT_DEFAULTS, useValue: layoutDefaults },
       { provide: AuthenticationService, useValue: auth },
       { provide: I18nService, useValue: i18n },
@@ -87,7 +85,7 @@ describe('LoginComponent', () => {
     const pendente = setup({ linguas: new Subject<Lingua[]>() });
     expect(pendente.tela.carregamentoCompleto()).toBe(false);
     TestBed.resetTestingModule();
-    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { warn: aviso } = silenciarConsole();
     const { tela, fixture } = setup({ linguas: throwError(() => new Error('rede')) });
     expect(tela.carregamentoCompleto()).toBe(false);
     expect(fixture.nativeElement.querySelector('form')).toBeNull();
@@ -136,7 +134,7 @@ describe('LoginComponent', () => {
   });
 
   it('a failure shows its summary for 3000 ms, goes to /login and logs only the summary', () => {
-    const debug = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { log: debug } = silenciarConsole();
     const { tela, snackBar, navegarPara, navegar } = setup({
       redirect: '/cotacoes',
       login: () => throwError(() => ({ summary: 'Usuário ou senha incorretos', dsSenha: 'x' })),

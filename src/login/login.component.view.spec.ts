@@ -1,8 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { I18nService } from '../app/core/i18n/i18n.service';
@@ -12,6 +10,7 @@ import { LAYOUT_DEFAULTS } from '../app/layout-kit/config/layout-defaults.token'
 import { layoutDefaults } from '../app/layout/layout-defaults';
 import { CookieService } from './cookie.service';
 import { LoginComponent } from './login.component';
+import { provideTesteBase } from '../testing';
 
 // What the customer sees and does on the login screen, driven through its elements.
 
@@ -33,9 +32,8 @@ function setup(opcoes: Opcoes = {}) {
   TestBed.configureTestingModule({
     imports: [LoginComponent],
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       provideRouter([]),
-      provideTranslateService(),
       CookieService,
       { provide: LAYOUT_DEFAULTS, useValue: layoutDefaults },
       { provide: AuthenticationService, useValue: auth },

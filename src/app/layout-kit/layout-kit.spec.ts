@@ -1,5 +1,5 @@
 import { Platform } from '@angular/cdk/platform';
-import { Component, OnInit, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -11,6 +11,7 @@ import { PerfectScrollbarDirective } from './scrollbar/perfect-scrollbar.directi
 import { SidebarComponent } from './sidebar/sidebar.component';
 import { SidebarService } from './sidebar/sidebar.service';
 import { SplashScreenService } from './splash/splash-screen.service';
+import { provideTesteBase } from '../../testing';
 
 @Component({ template: '' })
 class TelaComponent {}
@@ -35,7 +36,7 @@ class HostComponent {
 function configurar(plataforma: Partial<Platform> = {}) {
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       provideRouter([
         { path: '', component: TelaComponent },
         { path: 'outra', component: TelaComponent },

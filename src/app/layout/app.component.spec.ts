@@ -1,5 +1,5 @@
 import { Platform } from '@angular/cdk/platform';
-import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
@@ -14,12 +14,7 @@ import { NavigationService } from '../layout-kit/navigation/navigation.service';
 import { SidebarService } from '../layout-kit/sidebar/sidebar.service';
 import { AppComponent } from './app.component';
 import { layoutDefaults } from './layout-defaults';
-
-function token(claims: Record<string, unknown>): string {
-  const b64 = (texto: string) =>
-    btoa(texto).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-  return `${b64('{"alg":"HS256"}')}.${b64(JSON.stringify(claims))}.assinatura`;
-}
+import { provideTesteBase, tokenDe } from '../../testing';
 
 interface Opcoes {
   credenciais?: Credentials | null;
@@ -44,7 +39,7 @@ function setup(opcoes: Opcoes = {}) {
   document.body.className = 'theme-antigo theme-outro';
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       provideRouter([]),
       { provide: LAYOUT_DEFAULTS, useValue: layoutDefaults },
       { provide: Platform, useValue: { ANDROID: !!opcoes.mobile, IOS: false } },
@@ -120,7 +115,7 @@ describe('AppComponent (layout frame)', () => {
 
   it.each([
     ['no session', null, 'pt'],
-    ['a session in "en"', { token: token({ sgLingua: 'en' }) }, 'en'],
+    ['a session in "en"', { token: tokenDe({ sgLingua: 'en' }) }, 'en'],
     ['an undecodable token', { token: 'lixo' }, 'pt'],
   ])('language with %s', (_caso, credenciais, esperado) => {
     const { i18n } = setup({ credenciais });
@@ -134,16 +129,16 @@ describe('AppComponent (layout frame)', () => {
     [{ administrativo: 'false' }, false],
     [{}, false],
   ])('administrator flag of claims %j: %s', (claims, esperado) => {
-    const { frame } = setup({ credenciais: { token: token(claims) } });
+    const { frame } = setup({ credenciais: { token: tokenDe(claims) } });
     expect(frame.temPrivilegiosAdministrativos()).toBe(esperado);
   });
 
   it('follows a sign-out and a customer sign-in within the page', () => {
-    const { frame, sessao } = setup({ credenciais: { token: token({ administrativo: true }) } });
+    const { frame, sessao } = setup({ credenciais: { token: tokenDe({ administrativo: true }) } });
     expect(frame.temPrivilegiosAdministrativos()).toBe(true);
     sessao.set(null);
     expect(frame.temPrivilegiosAdministrativos()).toBe(false);
-    sessao.set({ token: token({ administrativo: false }) });
+    sessao.set({ token: tokenDe({ administrativo: false }) });
     expect(frame.temPrivilegiosAdministrativos()).toBe(false);
     sessao.set({ token: 'sem.payload-valido' });
     expect(frame.ehAdministrador()).toBe(false);

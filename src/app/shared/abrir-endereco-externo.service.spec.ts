@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,20 +5,18 @@ import {
   AbrirEnderecoExternoService,
   LinkBloqueadoComponent,
 } from './abrir-endereco-externo.service';
+import { provideTesteBase, silenciarConsole } from '../../testing';
 
 function setup() {
   const openFromComponent = vi.fn();
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: MatSnackBar, useValue: { openFromComponent } },
-    ],
+    providers: [provideTesteBase(), { provide: MatSnackBar, useValue: { openFromComponent } }],
   });
   return { service: TestBed.inject(AbrirEnderecoExternoService), openFromComponent };
 }
 
 describe('AbrirEnderecoExternoService', () => {
-  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  beforeEach(() => silenciarConsole());
   afterEach(() => vi.restoreAllMocks());
 
   it('opens an https address in a new window and clears its opener', () => {

@@ -1,9 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { sessaoFalsa } from '../../testing';
+import { provideTesteBase, sessaoFalsa } from '../../testing';
 import { ListaTermoDialogService } from './lista-termo-dialog.service';
 import { ParametroTermo } from './termos.model';
 
@@ -12,7 +11,7 @@ function setup(cdPessoa: string | null = '1001') {
   const sessao = sessaoFalsa(cdPessoa === null ? null : { cdPessoa, sgLingua: 'pt' });
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       provideHttpClient(),
       provideHttpClientTesting(),
       sessao.provider,

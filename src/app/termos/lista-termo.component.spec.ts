@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,7 @@ import { Termo } from '../core/portal/portal.model';
 import { ListaTermoDialogComponent } from './lista-termo-dialog.component';
 import { ListaTermoComponent } from './lista-termo.component';
 import { ParametroTermo } from './termos.model';
+import { provideTesteBase } from '../../testing';
 
 @Component({
   imports: [ListaTermoComponent],
@@ -31,7 +32,7 @@ function setup(inicial: Termo[] = []) {
   const open = vi.fn();
   TestBed.configureTestingModule({
     imports: [CaixaComponent],
-    providers: [provideZonelessChangeDetection(), { provide: MatDialog, useValue: { open } }],
+    providers: [provideTesteBase(), { provide: MatDialog, useValue: { open } }],
   });
   const fixture = TestBed.createComponent(CaixaComponent);
   fixture.componentInstance.lista.set(inicial);

@@ -1,20 +1,17 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, Subject, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LinkTermo, Termo } from '../core/portal/portal.model';
 import { AbrirEnderecoExternoService } from '../shared/abrir-endereco-externo.service';
 import { RegraTermoUnicoService } from './regra-termo-unico.service';
+import { provideTesteBase } from '../../testing';
 
 const termo = (cdTermo: number): Termo => ({ cdTermo, nmTermo: 'Termo ' + cdTermo });
 
 function setup() {
   const abrir = vi.fn(() => true);
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: AbrirEnderecoExternoService, useValue: { abrir } },
-    ],
+    providers: [provideTesteBase(), { provide: AbrirEnderecoExternoService, useValue: { abrir } }],
   });
   const pegarTermo = vi.fn((t: Termo) =>
     of<LinkTermo>({ dsTermo: `https://docs.example/${t.cdTermo}` }),

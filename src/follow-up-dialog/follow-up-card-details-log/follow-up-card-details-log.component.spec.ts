@@ -1,17 +1,17 @@
 import { BreakpointObserver, BreakpointState } from '@angular/cdk/layout';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FollowUpLogEntry } from '../follow-up-dialog.model';
 import { FollowUpCardDetailsLogComponent } from './follow-up-card-details-log.component';
+import { provideTesteBase } from '../../testing';
 
 function setup() {
   const handset = new BehaviorSubject<BreakpointState>({ matches: false, breakpoints: {} });
   TestBed.configureTestingModule({
     imports: [FollowUpCardDetailsLogComponent],
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       { provide: BreakpointObserver, useValue: { observe: () => handset } },
     ],
   });

@@ -1,12 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
-import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessaoFalsa } from '../../testing';
+import { provideTesteBase, sessaoFalsa, silenciarConsole } from '../../testing';
 import { SnackBarService } from '../../app/shared/snack-bar.service';
 import { ChatMensagem } from './chat.model';
 import { QetChatComponent } from './qet-chat.component';
@@ -27,11 +24,9 @@ function setup(cdPessoa: string | number = '0042') {
   TestBed.configureTestingModule({
     imports: [QetChatComponent],
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       QetChatService,
       sessaoFalsa({ cdPessoa }).provider,
       { provide: SnackBarService, useValue: { openSnackBar } },
@@ -86,7 +81,7 @@ describe('QetChatComponent', () => {
   });
 
   it('strips scripts and event attributes, keeping formatting', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    silenciarConsole();
     const { http } = setup();
     const { fixture, el } = criar();
     http.expectOne('QetChat/obterChat/77').flush([
@@ -165,7 +160,7 @@ describe('QetChatComponent', () => {
   });
 
   it('keeps the typed text when the send fails', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    silenciarConsole();
     const { http } = setup();
     const { fixture, component } = criar();
     http.expectOne('QetChat/obterChat/77').flush([]);

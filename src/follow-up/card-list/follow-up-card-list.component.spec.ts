@@ -1,27 +1,23 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
-import { environment } from '../../environments/environment';
-import { ENVIRONMENT } from '../../app/core/config/tokens';
 import { HttpCacheService } from '../../app/core/http/http-cache.service';
 import { Board } from '../../app/core/portal/board.model';
 import { FollowUpService } from '../../app/core/portal/follow-up.service';
 import { FollowUpCardListComponent } from './follow-up-card-list.component';
+import { provideTesteBase } from '../../testing';
 
 async function setup(titulo: string) {
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase({ mock: false }),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService(),
       HttpCacheService,
       FollowUpService,
-      { provide: ENVIRONMENT, useValue: { ...environment, mock: false } },
       { provide: MatDialog, useValue: { open: () => undefined } },
     ],
   });

@@ -1,17 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { environment } from '../../environments/environment';
-import { ENVIRONMENT } from '../../app/core/config/tokens';
 import { HttpCacheService } from '../../app/core/http/http-cache.service';
 import { cardDoMovimento, FollowUpCard } from '../../app/core/portal/follow-up-card';
 import { FollowUpService } from '../../app/core/portal/follow-up.service';
 import { FollowUpCardComponent } from './follow-up-card.component';
+import { provideTesteBase } from '../../testing';
 
 const PARAMETRO = 'tracking/movimentos/parametro/ID_PORTAL_REMOVE_MASTER_HOUSE';
 
@@ -19,13 +17,12 @@ async function setup(campos: Partial<FollowUpCard> = {}) {
   const dialog = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase({ mock: false }),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ lang: 'pt' }),
       HttpCacheService,
       FollowUpService,
-      { provide: ENVIRONMENT, useValue: { ...environment, mock: false } },
       { provide: MatDialog, useValue: dialog },
     ],
   });

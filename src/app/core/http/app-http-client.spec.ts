@@ -1,31 +1,17 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { PlatformLocation } from '@angular/common';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../config/tokens';
 import { getStoredToken } from '../session/credentials-storage';
 import { AppHttpClient } from './app-http-client';
 import { provideHttpPipeline } from './provide-http-pipeline';
 import { comCache } from './http-cache.interceptor';
 import { HttpCacheService } from './http-cache.service';
 import { BEARER_OPTIONS } from './trusted-host-bearer.interceptor';
+import { guardarCredenciais, provideTesteBase, silenciarConsole, tokenDe } from '../../../testing';
 
 const SERVER = 'https://api.norvale.test/apiportal-quor/';
-
-function b64url(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function tokenDe(claims: Record<string, unknown>): string {
-  return (
-    b64url('{"alg":"HS256","typ":"JWT"}') + '.' + b64url(JSON.stringify(claims)) + '.assinatura'
-  );
-}
 
 const TOKEN_LOCAL = tokenDe({ cdPessoa: '101', sgLingua: 'pt' });
 const TOKEN_SESSAO = tokenDe({ cdPessoa: '202', sgLingua: 'pt' });
@@ -34,7 +20,7 @@ const TOKEN_SESSAO = tokenDe({ cdPessoa: '202', sgLingua: 'pt' });
 function setup(serverUrl = SERVER) {
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase({ serverUrl, version: null }),
       provideHttpPipeline(),
       provideHttpClientTesting(),
       {
@@ -44,7 +30,6 @@ function setup(serverUrl = SERVER) {
           tokenGetter: getStoredToken,
         },
       },
-      { provide: ENVIRONMENT, useValue: { ...environment, serverUrl, version: null } },
     ],
   });
   return {
@@ -54,16 +39,11 @@ function setup(serverUrl = SERVER) {
   };
 }
 
-function guardar(storage: Storage, token: string): void {
-  storage.setItem('credentials', JSON.stringify({ token, nmPessoa: 'Cliente' }));
-}
-
 describe('AppHttpClient as the root module wires it', () => {
   beforeEach(() => {
     localStorage.clear();
     sessionStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    silenciarConsole();
   });
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
@@ -78,7 +58,7 @@ describe('AppHttpClient as the root module wires it', () => {
 
   describe('relative paths', () => {
     it('leave as serverUrl + path with "Bearer <token>" and the parsed body', () => {
-      guardar(localStorage, TOKEN_LOCAL);
+      guardarCredenciais(TOKEN_LOCAL, localStorage);
       const { http, backend } = setup();
       let body: unknown;
       http.get('tracking/movimentos/').subscribe((b) => (body = b));
@@ -97,8 +77,8 @@ describe('AppHttpClient as the root module wires it', () => {
     });
 
     it('take the per-tab session before the local one', () => {
-      guardar(localStorage, TOKEN_LOCAL);
-      guardar(sessionStorage, TOKEN_SESSAO);
+      guardarCredenciais(TOKEN_LOCAL, localStorage);
+      guardarCredenciais(TOKEN_SESSAO, sessionStorage);
       const { http, backend } = setup();
       http.get('QetChat/avisos').subscribe();
       const req = backend.expectOne(SERVER + 'QetChat/avisos');
@@ -107,7 +87,7 @@ describe('AppHttpClient as the root module wires it', () => {
     });
 
     it('replace an Authorization header that the caller set', () => {
-      guardar(localStorage, TOKEN_LOCAL);
+      guardarCredenciais(TOKEN_LOCAL, localStorage);
       const { http, backend } = setup();
       http
         .put('tracking/movimentos/gravarToken', '"x"', {
@@ -127,7 +107,7 @@ describe('AppHttpClient as the root module wires it', () => {
       const { http, backend } = setup();
       http.get('a').subscribe();
       backend.expectOne(SERVER + 'a').flush(null);
-      guardar(sessionStorage, TOKEN_SESSAO);
+      guardarCredenciais(TOKEN_SESSAO, sessionStorage);
       http.get('b').subscribe();
       const req = backend.expectOne(SERVER + 'b');
       expect(req.request.headers.get('Authorization')).toBe('Bearer ' + TOKEN_SESSAO);
@@ -153,7 +133,7 @@ describe('AppHttpClient as the root module wires it', () => {
     });
 
     it('on another host leave without any bearer, even with a session', () => {
-      guardar(localStorage, TOKEN_LOCAL);
+      guardarCredenciais(TOKEN_LOCAL, localStorage);
       const { http, backend } = setup();
       http.get('https://cdn.example.test/doc.pdf').subscribe();
       const req = backend.expectOne('https://cdn.example.test/doc.pdf');
@@ -162,7 +142,7 @@ describe('AppHttpClient as the root module wires it', () => {
     });
 
     it('on a trusted host get "Bearer <token>" once', () => {
-      guardar(localStorage, TOKEN_LOCAL);
+      guardarCredenciais(TOKEN_LOCAL, localStorage);
       const { http, backend } = setup();
       const url = SERVER + 'LinTraducao/ObterTraducoes/pt';
       http.get(url).subscribe();
@@ -172,7 +152,7 @@ describe('AppHttpClient as the root module wires it', () => {
     });
 
     it('on a trusted host and port get the bearer; the same host on another port does not', () => {
-      guardar(localStorage, TOKEN_LOCAL);
+      guardarCredenciais(TOKEN_LOCAL, localStorage);
       const { http, backend } = setup();
       http.get('https://docs.norvale.test:8890/x').subscribe();
       http.get('https://docs.norvale.test/x').subscribe();

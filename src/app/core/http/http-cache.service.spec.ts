@@ -1,6 +1,7 @@
 import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CACHE_PERSISTENCE_KEY, HttpCacheService } from './http-cache.service';
+import { silenciarConsole } from '../../../testing';
 
 function resposta(body: unknown, url = 'https://api.test/x'): HttpResponse<unknown> {
   return new HttpResponse({
@@ -22,8 +23,7 @@ describe('HttpCacheService', () => {
   beforeEach(() => {
     localStorage.clear();
     sessionStorage.clear();
-    debug = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ({ log: debug } = silenciarConsole());
   });
   afterEach(() => vi.restoreAllMocks());
 

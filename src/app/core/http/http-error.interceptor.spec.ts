@@ -3,6 +3,7 @@ import { throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { HttpErrorInterceptor } from './http-error.interceptor';
+import { silenciarConsole } from '../../../testing';
 
 function falhar(
   production: boolean,
@@ -21,13 +22,13 @@ describe('HttpErrorInterceptor', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([0, 401, 500])('hands the error with status %i on unchanged', (status) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    silenciarConsole();
     const { erro, original } = falhar(true, status);
     expect(erro).toBe(original);
   });
 
   it('logs a failed request only outside production', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { error } = silenciarConsole();
     falhar(true, 500);
     expect(error).not.toHaveBeenCalled();
     falhar(false, 404);

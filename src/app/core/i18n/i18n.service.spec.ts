@@ -9,6 +9,7 @@ import {
 import { Observable, of, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nService, LANGUAGE_KEY } from './i18n.service';
+import { silenciarConsole } from '../../../testing';
 
 /** A dictionary loader whose answers the test hands out. */
 class LoaderDeTeste implements TranslateLoader {
@@ -53,8 +54,7 @@ describe('I18nService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    debug = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ({ warn, log: debug } = silenciarConsole());
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('pt-BR');
     loader = new LoaderDeTeste();
   });

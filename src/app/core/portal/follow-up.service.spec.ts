@@ -1,25 +1,23 @@
 import { HttpClient, HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../config/tokens';
 import { HttpCacheService } from '../http/http-cache.service';
 import { GrupoStatus } from './board.model';
 import { FollowUpService } from './follow-up.service';
 import { movimentosMock } from './movimentos-mock';
 import { Movimento } from './portal.model';
+import { provideTesteBase, silenciarConsole } from '../../../testing';
 
 function setup(mock = false) {
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase({ mock, version: null }),
       provideHttpClient(),
       provideHttpClientTesting(),
       HttpCacheService,
-      { provide: ENVIRONMENT, useValue: { ...environment, mock, version: null } },
       FollowUpService,
     ],
   });
@@ -34,7 +32,7 @@ describe('FollowUpService', () => {
   beforeEach(() => {
     sessionStorage.clear();
     localStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    silenciarConsole();
   });
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();

@@ -1,9 +1,10 @@
-import { Component, inject, provideZonelessChangeDetection } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationService } from '../session/authentication.service';
 import { ToolbarService } from './toolbar.service';
+import { provideTesteBase } from '../../../testing';
 
 /** Handlers that the test screens register, by screen. */
 const recebidos: Record<string, (string | null)[]> = {};
@@ -27,10 +28,7 @@ class TelaBComponent {
 function setup() {
   const logout = vi.fn(() => of(true));
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: AuthenticationService, useValue: { logout } },
-    ],
+    providers: [provideTesteBase(), { provide: AuthenticationService, useValue: { logout } }],
   });
   return { toolbar: TestBed.inject(ToolbarService), logout };
 }

@@ -6,6 +6,7 @@ import { FAKE_DEVICE_TOKEN, FakePushClient } from './fake-push-client';
 import { PushClient } from './push-client';
 import { PushMessage } from './push-message.model';
 import { NOTIFICATIONS_KEY, PushNotificationService } from './push-notification.service';
+import { silenciarConsole } from '../../../testing';
 
 function setup(client: PushClient = new FakePushClient(null)) {
   TestBed.configureTestingModule({ providers: [{ provide: PushClient, useValue: client }] });
@@ -20,7 +21,7 @@ function stored(): unknown {
 describe('PushNotificationService', () => {
   beforeEach(() => {
     localStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    silenciarConsole();
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,10 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { describe, expect, it } from 'vitest';
 import { RoutingStateService } from './routing-state.service';
+import { provideTesteBase } from '../../../testing';
 
 @Component({ template: '' })
 class TelaComponent {}
@@ -11,7 +12,7 @@ class TelaComponent {}
 async function setup() {
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       provideRouter([
         { path: 'login', component: TelaComponent },
         { path: 'fechado', component: TelaComponent, canActivate: [() => false] },

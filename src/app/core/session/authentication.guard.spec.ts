@@ -1,12 +1,11 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, UrlTree } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../config/tokens';
 import { AuthenticationGuard } from './authentication.guard';
 import { AuthenticationService } from './authentication.service';
+import { provideTesteBase } from '../../../testing';
 
 @Component({ template: 'tela' })
 class TelaComponent {}
@@ -14,13 +13,12 @@ class TelaComponent {}
 function setup(autenticado: boolean) {
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       provideRouter([
         { path: 'login', component: TelaComponent },
         { path: 'faturas', component: TelaComponent, canActivate: [AuthenticationGuard] },
         { path: '', component: TelaComponent, canActivate: [AuthenticationGuard] },
       ]),
-      { provide: ENVIRONMENT, useValue: environment },
       { provide: AuthenticationService, useValue: { isAuthenticated: () => autenticado } },
       AuthenticationGuard,
     ],

@@ -1,23 +1,14 @@
 import { HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { environment } from '../../../environments/environment';
 import { URL_LOGIN } from '../config/tokens';
 import { HttpCacheService } from '../http/http-cache.service';
 import { AuthenticationService } from './authentication.service';
 import { LoginError, LoginRequest } from './credentials.model';
+import { provideTesteBase, SERVIDOR_DE_TESTE, silenciarConsole, tokenDe } from '../../../testing';
 
-function b64url(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-const tokenDe = (claims: unknown) =>
-  b64url('{"alg":"HS256"}') + '.' + b64url(JSON.stringify(claims)) + '.assinatura';
 const CLAIMS = { cdPessoa: '4321', sgLingua: 'pt', administrativo: false, nmPessoa: 'José Ávila' };
 const TOKEN = tokenDe(CLAIMS);
 
@@ -31,7 +22,7 @@ const pedido = (remember: boolean): LoginRequest => ({
 function setup(urlLogin = 'tracking/logar') {
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
@@ -56,7 +47,7 @@ describe('AuthenticationService', () => {
   beforeEach(() => {
     localStorage.clear();
     sessionStorage.clear();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    silenciarConsole();
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -278,7 +269,7 @@ describe('AuthenticationService', () => {
       let lista: unknown;
       service.obterComboLinguasPtUs().subscribe((l) => (lista = l));
       backend
-        .expectOne(environment.serverUrl + 'LinTraducao/obterComboLinguasPtUs')
+        .expectOne(SERVIDOR_DE_TESTE + 'LinTraducao/obterComboLinguasPtUs')
         .flush([{ value: 'pt', label: 'Português', img: 'pt.png' }]);
       expect(lista).toEqual([{ value: 'pt', label: 'Português', img: 'pt.png' }]);
     });
@@ -287,7 +278,7 @@ describe('AuthenticationService', () => {
       const { service, backend } = setup();
       let lista: unknown;
       service.obterComboLinguasPtUs().subscribe((l) => (lista = l));
-      backend.expectOne(environment.serverUrl + 'LinTraducao/obterComboLinguasPtUs').flush({});
+      backend.expectOne(SERVIDOR_DE_TESTE + 'LinTraducao/obterComboLinguasPtUs').flush({});
       expect(lista).toEqual([]);
     });
 
@@ -298,7 +289,7 @@ describe('AuthenticationService', () => {
       const en = { value: 'en', label: 'English', img: 'en.png' };
       const pt = { value: 'pt', label: 'Português', img: 'pt.png' };
       backend
-        .expectOne(environment.serverUrl + 'LinTraducao/obterComboLinguasPtUs')
+        .expectOne(SERVIDOR_DE_TESTE + 'LinTraducao/obterComboLinguasPtUs')
         .flush([null, en, 'pt', { value: 1, label: 'Um' }, pt]);
       expect(lista).toEqual([en, pt]);
     });

@@ -1,5 +1,5 @@
 import { Platform } from '@angular/cdk/platform';
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -8,6 +8,7 @@ import { copiaProfunda, mesclarProfundo } from './deep-merge';
 import { LayoutConfig } from './layout-config.model';
 import { LayoutConfigService } from './layout-config.service';
 import { LAYOUT_DEFAULTS } from './layout-defaults.token';
+import { provideTesteBase } from '../../../testing';
 
 @Component({ template: '' })
 class TelaComponent {}
@@ -15,7 +16,7 @@ class TelaComponent {}
 async function setup(plataforma: Partial<Platform> = {}) {
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       provideRouter([
         { path: 'login', component: TelaComponent },
         { path: '', component: TelaComponent },

@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
 import { Observable, Subject, throwError } from 'rxjs';
@@ -7,6 +6,7 @@ import { FollowUpDialogComponent } from '../../../follow-up-dialog';
 import { FollowUpService } from '../../core/portal/follow-up.service';
 import { Aviso } from '../../core/portal/portal.model';
 import { ChatToDoListComponent } from './chat-to-do-list.component';
+import { provideTesteBase } from '../../../testing';
 
 const aviso = (cdNotificacao: number, idLido: boolean, dsMensagem = 'Mensagem'): Aviso => ({
   cdNotificacao,
@@ -31,7 +31,7 @@ function setup(avisos: Aviso[]) {
   TestBed.configureTestingModule({
     imports: [ChatToDoListComponent],
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       { provide: MAT_DIALOG_DATA, useValue: { avisos } },
       { provide: MatDialog, useValue: { open } },
       { provide: FollowUpService, useValue: followUp },

@@ -1,14 +1,14 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchBarComponent } from './search-bar.component';
+import { provideTesteBase } from '../../../testing';
 
 /** Drives the box as a user does: open, type with key-ups, Esc, close. */
 async function setup(configurar = true) {
   if (configurar) {
     TestBed.configureTestingModule({
       imports: [SearchBarComponent],
-      providers: [provideZonelessChangeDetection()],
+      providers: [provideTesteBase()],
     });
   }
   const fixture: ComponentFixture<SearchBarComponent> = TestBed.createComponent(SearchBarComponent);

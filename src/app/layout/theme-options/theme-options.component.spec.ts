@@ -1,4 +1,3 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LayoutConfigService } from '../../layout-kit/config/layout-config.service';
@@ -8,6 +7,7 @@ import { SidebarService } from '../../layout-kit/sidebar/sidebar.service';
 import { layoutDefaults } from '../layout-defaults';
 import { ThemeEntry } from '../theme-entry.model';
 import { ThemeOptionsComponent } from './theme-options.component';
+import { provideTesteBase } from '../../../testing';
 
 const TEMAS: ThemeEntry[] = [
   { value: 'theme-quor', label: 'Quor' },
@@ -17,7 +17,7 @@ const TEMAS: ThemeEntry[] = [
 async function setup(temas = TEMAS) {
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       provideRouter([]),
       { provide: LAYOUT_DEFAULTS, useValue: layoutDefaults },
     ],

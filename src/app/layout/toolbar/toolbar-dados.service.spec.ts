@@ -1,10 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FollowUpService } from '../../core/portal/follow-up.service';
 import { Aviso, ItemMenu, LinkTermo, Termo } from '../../core/portal/portal.model';
-import { sessaoFalsa } from '../../../testing';
+import { provideTesteBase, sessaoFalsa } from '../../../testing';
 import { AbrirEnderecoExternoService } from '../../shared/abrir-endereco-externo.service';
 import { LayoutDaToolbar, ToolbarDadosService } from './toolbar-dados.service';
 
@@ -41,7 +40,7 @@ function setup() {
   const abrir = vi.fn(() => true);
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
+      provideTesteBase(),
       ToolbarDadosService,
       sessao.provider,
       { provide: FollowUpService, useValue: followUp },
