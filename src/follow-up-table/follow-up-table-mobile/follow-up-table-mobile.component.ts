@@ -3,7 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   inject,
-  Input,
+  input,
   OnChanges,
   signal,
   SimpleChanges,
@@ -38,10 +38,10 @@ export const PRODUTOS: Readonly<Record<number, { icone: string; nome: string }>>
 export class FollowUpTableMobileComponent implements OnChanges {
   private readonly dialog = inject(MatDialog);
 
-  @Input() data: Movimento[] | undefined;
-  @Input() dataFiltrada: Movimento[] | undefined;
-  @Input() semDadosfiltradosNavBar = false;
-  @Input() filterNavBar: string | null = '';
+  readonly data = input<Movimento[] | undefined>(undefined);
+  readonly dataFiltrada = input<Movimento[] | undefined>(undefined);
+  readonly semDadosfiltradosNavBar = input(false);
+  readonly filterNavBar = input<string | null>('');
 
   readonly movimentos = signal<Movimento[] | undefined>(undefined);
   readonly semDados = signal(false);
@@ -55,9 +55,9 @@ export class FollowUpTableMobileComponent implements OnChanges {
   };
 
   ngOnChanges(changes: SimpleChanges): void {
-    const entrada = { ...this.estado, semDadosfiltradosNavBar: this.semDadosfiltradosNavBar };
-    if (changes['data']) entrada.data = this.data;
-    if (changes['dataFiltrada']) entrada.dataFiltrada = this.dataFiltrada;
+    const entrada = { ...this.estado, semDadosfiltradosNavBar: this.semDadosfiltradosNavBar() };
+    if (changes['data']) entrada.data = this.data();
+    if (changes['dataFiltrada']) entrada.dataFiltrada = this.dataFiltrada();
     this.estado = escolherLista(entrada);
     this.movimentos.set(this.estado.movimentos);
     this.semDados.set(this.estado.semDadosfiltradosNavBar);
