@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LinkTermo, Termo } from '../core/portal/portal.model';
 import { AbrirEnderecoExternoService } from '../shared/abrir-endereco-externo.service';
 import { RegraTermoUnicoService } from './regra-termo-unico.service';
-import { provideTesteBase } from '../../testing';
+import { provideTesteBase, silenciarConsole } from '../../testing';
 
 const termo = (cdTermo: number): Termo => ({ cdTermo, nmTermo: 'Termo ' + cdTermo });
 
@@ -59,7 +59,8 @@ describe('RegraTermoUnicoService', () => {
     ['a failed list', throwError(() => new Error('500')), of({ dsTermo: 'https://x.example' })],
     ['a failed single term', of([termo(1)]), throwError(() => new Error('500'))],
     ['an answer that is no list', of({ erro: true }), of({ dsTermo: 'https://x.example' })],
-  ])('%s yields nothing and opens nothing', (_nome, lista$, link$) => {
+  ])('%s yields nothing, opens nothing and says so', (_nome, lista$, link$) => {
+    const { warn } = silenciarConsole();
     const { service, abrir } = setup();
     const resultados: Termo[][] = [];
     let falhou = false;
@@ -70,6 +71,8 @@ describe('RegraTermoUnicoService', () => {
         error: () => (falhou = true),
       });
     expect([resultados, falhou, abrir.mock.calls.length]).toEqual([[], false, 0]);
+    expect(warn).toHaveBeenCalledOnce();
+    vi.restoreAllMocks();
   });
 
   it('leaves out list entries without a term code', () => {

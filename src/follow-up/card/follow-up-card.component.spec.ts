@@ -9,7 +9,7 @@ import { HttpCacheService } from '../../app/core/http/http-cache.service';
 import { cardDoMovimento, FollowUpCard } from '../../app/core/portal/follow-up-card';
 import { FollowUpService } from '../../app/core/portal/follow-up.service';
 import { FollowUpCardComponent } from './follow-up-card.component';
-import { provideTesteBase } from '../../testing';
+import { provideTesteBase, silenciarConsole } from '../../testing';
 
 const PARAMETRO = 'tracking/movimentos/parametro/ID_PORTAL_REMOVE_MASTER_HOUSE';
 
@@ -71,11 +71,16 @@ describe('FollowUpCardComponent', () => {
     expect(falso.texto()).toContain('MBL-9');
 
     TestBed.resetTestingModule();
+    const { warn } = silenciarConsole();
     const erro = await setup();
     erro.http.expectOne(PARAMETRO).flush('x', { status: 500, statusText: 'Erro' });
     await erro.fixture.whenStable();
     expect(erro.fixture.componentInstance.idPortalRemoveMasterHouse()).toBe(false);
     expect(erro.texto()).toContain('MBL-9');
+    expect(warn).toHaveBeenCalledWith(
+      '[FollowUpCardComponent]',
+      'Parâmetro ID_PORTAL_REMOVE_MASTER_HOUSE não carregado',
+    );
   });
 
   it('shows the translated product name and the customer label', async () => {

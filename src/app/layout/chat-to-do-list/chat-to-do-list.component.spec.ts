@@ -6,7 +6,7 @@ import { FollowUpDialogComponent } from '../../../follow-up-dialog';
 import { FollowUpService } from '../../core/portal/follow-up.service';
 import { Aviso } from '../../core/portal/portal.model';
 import { ChatToDoListComponent } from './chat-to-do-list.component';
-import { provideTesteBase } from '../../../testing';
+import { provideTesteBase, silenciarConsole } from '../../../testing';
 
 const aviso = (cdNotificacao: number, idLido: boolean, dsMensagem = 'Mensagem'): Aviso => ({
   cdNotificacao,
@@ -89,6 +89,7 @@ describe('ChatToDoListComponent', () => {
   });
 
   it('a failed mark stops the chain; a failed list keeps the rows and opens no dialog', () => {
+    const { warn } = silenciarConsole();
     const falhaMarcar = setup([aviso(1, false)]);
     falhaMarcar.followUp.marcarAvisoComoLido.mockReturnValue(throwError(() => new Error('500')));
     falhaMarcar.fixture.componentInstance.openDialog(10, 1);
@@ -103,5 +104,6 @@ describe('ChatToDoListComponent', () => {
     falhaLista.fixture.detectChanges();
     expect(falhaLista.open).not.toHaveBeenCalled();
     expect(falhaLista.icones()).toEqual(['chat_bubble']);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 });

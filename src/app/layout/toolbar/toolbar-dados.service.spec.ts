@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FollowUpService } from '../../core/portal/follow-up.service';
 import { Aviso, ItemMenu, LinkTermo, Termo } from '../../core/portal/portal.model';
-import { provideTesteBase, sessaoFalsa } from '../../../testing';
+import { provideTesteBase, sessaoFalsa, silenciarConsole } from '../../../testing';
 import { AbrirEnderecoExternoService } from '../../shared/abrir-endereco-externo.service';
 import { LayoutDaToolbar, ToolbarDadosService } from './toolbar-dados.service';
 
@@ -56,6 +56,8 @@ function setup() {
 }
 
 describe('ToolbarDadosService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('loads menu and notices of the signed-in person on every layout record', () => {
     const { dados, config$, menus, listas, followUp } = setup();
     config$.next(layout(false));
@@ -116,6 +118,7 @@ describe('ToolbarDadosService', () => {
   });
 
   it('a failed or malformed answer keeps the lists as they were', () => {
+    silenciarConsole();
     const { dados, config$, menus, listas } = setup();
     config$.next(layout());
     menus[0].next(MENU);
@@ -139,6 +142,7 @@ describe('ToolbarDadosService', () => {
     });
 
     it('with several terms hands them to the list, and a failure changes nothing', () => {
+      silenciarConsole();
       const { dados, followUp, abrir } = setup();
       const tres = [1, 2, 3].map((cdTermo) => ({ cdTermo, nmTermo: 'T' + cdTermo }));
       followUp.gerarListaTermos.mockReturnValue(of(tres));
