@@ -1,4 +1,4 @@
-import { enderecoSeguro } from '../../shared/endereco-externo';
+import { enderecoSeguro } from '../../shared/abrir-endereco-externo.rules';
 
 /** Where a document address opens: the shell's in-app browser or a new browser window. */
 export interface DestinoDoEndereco {
