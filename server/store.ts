@@ -8,6 +8,7 @@ import {
 } from './data/cotacoes';
 import { buildInvoices, INVOICE_TERMS, type FaturaSeed } from './data/faturas';
 import { buildDetail, buildFollowUpLog, documentNames } from './data/details';
+import { KpiFigures } from './data/kpis';
 import { TERMS, menuOf, noticesOf, type TermoSeed } from './data/portal';
 import type {
   Aviso,
@@ -34,6 +35,8 @@ export interface StoreOptions {
  */
 export class PortalStore {
   readonly catalog: ShipmentCatalog;
+  /** Key figures and filter lists, derived from the seeded shipments. */
+  readonly kpis: KpiFigures;
   private readonly boardJson = new Map<string, Buffer>();
   private readonly tableJson = new Map<string, Buffer>();
   private readonly chats = new Map<number, ChatMensagem[]>();
@@ -50,6 +53,7 @@ export class PortalStore {
   ) {
     this.catalog = new ShipmentCatalog(mainCustomerShipments, seed);
     this.invoices = buildInvoices(options.invoices, seed);
+    this.kpis = new KpiFigures(this.catalog, seed);
     USERS.forEach((user, i) => {
       this.notices.set(
         user.cdPessoa,
