@@ -1,3 +1,4 @@
+export * from './canvas';
 export * from './console';
 export * from './providers';
 export * from './sessao';
