@@ -16,10 +16,16 @@ import { COR_ABERTO, COR_CARREGANDO, COR_EMBARCADO } from '../graficos';
 /** Interval of the pie's look at the dashboard's load flag. */
 export const INTERVALO_VERIFICACAO = 1000;
 
-const CARREGANDO: ChartData<'pie'> = {
-  labels: ['Carregando...'],
-  datasets: [{ data: [1], backgroundColor: [COR_CARREGANDO] }],
-};
+/**
+ * The waiting slice. A new record for each pie: the chart keeps the first data record it gets
+ * and copies later ones into it, so a shared record would tie the pies of all tabs together.
+ */
+function carregando(): ChartData<'pie'> {
+  return {
+    labels: ['Carregando...'],
+    datasets: [{ data: [1], backgroundColor: [COR_CARREGANDO] }],
+  };
+}
 
 /**
  * Imports against exports of one transport mode. It waits, showing "Carregando...", until a look
@@ -44,7 +50,7 @@ export class PieChartComponent {
     responsive: true,
     maintainAspectRatio: false,
   };
-  readonly pieChartData = signal<ChartData<'pie'>>(CARREGANDO);
+  readonly pieChartData = signal<ChartData<'pie'>>(carregando());
 
   /** Handle of the running poll, if any. */
   verificarCarregamento: ReturnType<typeof setInterval> | null = null;
