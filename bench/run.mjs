@@ -8,8 +8,9 @@
  *   --build      build the portal into --dist first, even when it exists
  *   CHROME_PATH  Chromium to use (default: `which chromium`)
  *
- * When bench/table.mjs, bench/documentos.mjs and bench/faturas.mjs exist, their `run(context)`
- * is called after the board figures, in that order, with the context described in bench/context.mjs.
+ * When bench/table.mjs, bench/documentos.mjs, bench/faturas.mjs and bench/kpis.mjs exist, their
+ * `run(context)` is called after the board figures, in that order, with the context described in
+ * bench/context.mjs.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -120,7 +121,12 @@ try {
   await medirBuscaEmNode(contexto);
   await medirJsInicial(contexto);
 
-  for (const parte of ['bench/table.mjs', 'bench/documentos.mjs', 'bench/faturas.mjs']) {
+  for (const parte of [
+    'bench/table.mjs',
+    'bench/documentos.mjs',
+    'bench/faturas.mjs',
+    'bench/kpis.mjs',
+  ]) {
     const arquivo = join(root, parte);
     if (!existsSync(arquivo)) continue;
     const modulo = await import(pathToFileURL(arquivo).href);
