@@ -13,6 +13,10 @@ import { ChartConfiguration, ChartData } from 'chart.js';
 import { BaseChartDirective } from 'ng2-charts';
 import { COR_ABERTO, COR_CARREGANDO, COR_EMBARCADO } from '../graficos';
 
+/** Label keys of the two slices. */
+export const ROTULO_IMPORTACAO = 'Importação';
+export const ROTULO_EXPORTACAO = 'Exportação';
+
 /** Interval of the pie's look at the dashboard's load flag. */
 export const INTERVALO_VERIFICACAO = 1000;
 
@@ -64,10 +68,16 @@ export class PieChartComponent {
     inject(DestroyRef).onDestroy(() => this.pararVerificacao());
   }
 
-  /** Draws the import and export slices with the totals held now. */
+  /**
+   * Draws the import and export slices with the totals held now. The slices have keys of their
+   * own: the dictionary's "Import" is the carrier tile of the quotes.
+   */
   chamarGrafico(): void {
     this.pieChartData.set({
-      labels: [this.translate.instant('Import'), this.translate.instant('Export')],
+      labels: [
+        this.translate.instant(ROTULO_IMPORTACAO),
+        this.translate.instant(ROTULO_EXPORTACAO),
+      ],
       datasets: [
         {
           data: [this.quantidadeImportacaoAno(), this.quantidadeExportacaocaoAno()] as number[],
