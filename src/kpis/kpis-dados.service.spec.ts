@@ -76,6 +76,11 @@ describe('first render', () => {
     expect(dados.dataProcessos()).toBeUndefined();
     expect(dados.modos[0].erro()).toBe('');
     expect(dados.componenteCarregado()).toBe(true);
+    expect(console.warn).toHaveBeenCalledWith(
+      '[KpisComponent]',
+      'Falha ao obter os processos',
+      expect.objectContaining({ status: 500 }),
+    );
   });
 });
 

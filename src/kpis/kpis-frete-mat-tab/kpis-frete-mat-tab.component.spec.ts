@@ -204,6 +204,11 @@ describe('evolution tab: the filter', () => {
     expect(c.carregando()).toBe(false);
     expect(c.mesesFrete()).toEqual(['3/2021']);
     expect(snack.openSnackBar).toHaveBeenCalledWith('Ocorreu um erro ao obter os dados !');
+    expect(console.warn).toHaveBeenCalledWith(
+      '[KpisFreteMatTabComponent]',
+      'Falha ao obter a evolução filtrada',
+      expect.objectContaining({ status: 500 }),
+    );
   });
 
   it('applies only the latest pair and keeps the spinner until it answers', async () => {

@@ -175,5 +175,10 @@ describe('origins and destinations: the filter', () => {
     expect(s.c.dataSourceOrigem()).toEqual(ORIGENS);
     expect(s.textos('.semRegistros')).toEqual([]);
     expect(s.snack.openSnackBar).toHaveBeenCalledWith('Ocorreu um erro ao obter os dados !');
+    expect(console.warn).toHaveBeenCalledWith(
+      '[KpisOrigemDestinoComponent]',
+      'Falha ao obter origens e destinos filtrados',
+      expect.objectContaining({ status: 503 }),
+    );
   });
 });
