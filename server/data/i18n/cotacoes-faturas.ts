@@ -28,7 +28,6 @@ export const COTACOES_FATURAS: DictionaryEntries = {
   Reprovada: ['Reprovada', 'Rejected'],
   Aprovar: ['Aprovar', 'Approve'],
   Reprovar: ['Reprovar', 'Reject'],
-  Import: ['Transportador', 'Carrier'],
   // Invoices grid
   Invoices: ['Faturas', 'Invoices'],
   'Print Invoices': ['Imprimir fatura', 'Print Invoices'],

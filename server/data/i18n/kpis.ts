@@ -24,9 +24,9 @@ export const KPIS: DictionaryEntries = {
     'Participação de processos por modal',
     'Total process participation by mode',
   ],
-  // Slices of the import/export pie ("Import" is the quotes' carrier tile).
-  Importação: ['Importação', 'Import'],
-  Exportação: ['Exportação', 'Export'],
+  // Slices of the import/export pie; the quotes' route cards label their carrier tile with it too.
+  Import: ['Importação', 'Import'],
+  Export: ['Exportação', 'Export'],
   // Freight and exchange rate
   'Evolução do preço do frete por período': [
     'Evolução do preço do frete por período',

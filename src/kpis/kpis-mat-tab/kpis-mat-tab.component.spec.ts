@@ -45,8 +45,8 @@ afterEach(() => {
 function configurar() {
   TestBed.configureTestingModule({ providers: [...provideTesteBase(), ...provideHttpDeTeste()] });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', { Importação: 'Import', Exportação: 'Export' });
-  translate.use('en');
+  translate.setTranslation('pt', { Import: 'Importação', Export: 'Exportação' });
+  translate.use('pt');
 }
 
 describe('KpisMatTabComponent', () => {
@@ -141,7 +141,7 @@ describe('PieChartComponent', () => {
     vi.advanceTimersByTime(999);
     expect(dados()).toEqual(CARREGANDO);
     vi.advanceTimersByTime(1);
-    expect(dados()).toEqual({ rotulos: ['Import', 'Export'], valores: [8, 2] });
+    expect(dados()).toEqual({ rotulos: ['Importação', 'Exportação'], valores: [8, 2] });
   });
 
   it('keeps "Carregando..." while the dashboard loads, then draws within a second', () => {
@@ -158,7 +158,7 @@ describe('PieChartComponent', () => {
     const { fixture, ref, dados } = montar({ carregado: true });
     vi.advanceTimersByTime(1000);
     expect(dados()).toEqual({
-      rotulos: ['Import', 'Export'],
+      rotulos: ['Importação', 'Exportação'],
       valores: [undefined, undefined],
     });
     ref.setInput('quantidadeImportacaoAno', 5);

@@ -14,8 +14,8 @@ import { BaseChartDirective } from 'ng2-charts';
 import { COR_ABERTO, COR_CARREGANDO, COR_EMBARCADO } from '../graficos';
 
 /** Label keys of the two slices. */
-export const ROTULO_IMPORTACAO = 'Importação';
-export const ROTULO_EXPORTACAO = 'Exportação';
+export const ROTULO_IMPORTACAO = 'Import';
+export const ROTULO_EXPORTACAO = 'Export';
 
 /** Interval of the pie's look at the dashboard's load flag. */
 export const INTERVALO_VERIFICACAO = 1000;
