@@ -13,10 +13,11 @@ export interface SessaoDemo {
 export async function obterCredenciais(
   page: Page,
   role: DemoRole = 'customer',
+  sgLingua = 'pt',
 ): Promise<SessaoDemo> {
   const login = demoLogin(role);
   const resposta = await page.request.post(API + 'tracking/logar', {
-    data: { dsLogin: login.email, dsSenha: login.password, sgLingua: 'pt', remember: true },
+    data: { dsLogin: login.email, dsSenha: login.password, sgLingua, remember: true },
   });
   expect(resposta.ok()).toBe(true);
   const corpo = (await resposta.json()) as SessaoDemo;
@@ -26,14 +27,16 @@ export async function obterCredenciais(
 
 /**
  * Stores a session of the given demo user in local storage (as a remembered sign-in does),
- * without going through the login screen, then opens `hash` (for example "#/").
+ * without going through the login screen, then opens `hash` (for example "#/"). The session's
+ * language is `sgLingua`.
  */
 export async function entrarComSessao(
   page: Page,
   hash = '#/',
   role: DemoRole = 'customer',
+  sgLingua = 'pt',
 ): Promise<SessaoDemo> {
-  const credenciais = await obterCredenciais(page, role);
+  const credenciais = await obterCredenciais(page, role, sgLingua);
   await page.goto('manifest.json');
   await page.evaluate(
     (texto) => localStorage.setItem('credentials', texto),

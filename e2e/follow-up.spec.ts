@@ -113,6 +113,27 @@ test.describe('follow-up board', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  for (const [lingua, titulos] of [
+    ['pt', ['A embarcar', 'Em trânsito', 'No destino']],
+    ['en', ['To board', 'In transit', 'At destination']],
+  ] as const) {
+    test(`a session in "${lingua}" shows its column titles and the stage arrows`, async ({
+      page,
+      pageErrors,
+    }) => {
+      await servirLista(page, FIXTURE);
+      await entrarComSessao(page, '#/', 'customer', lingua);
+      await expect(colunas(page).locator('.titulo-coluna')).toHaveText([...titulos]);
+      await expect(cardsDa(page, 0)).toHaveCount(2);
+      await expect(cardsDa(page, 2)).toHaveCount(1);
+      const icones = (i: number) => colunas(page).nth(i).locator('mat-icon');
+      await expect(icones(0)).toHaveText(['arrow_forward_ios']);
+      await expect(icones(1)).toHaveText(['arrow_back_ios', 'arrow_forward_ios']);
+      await expect(icones(2)).toHaveText(['arrow_back_ios']);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
   test('chooses the header arrows from the translated titles on a cold start', async ({ page }) => {
     await servirLista(page, FIXTURE);
     expect(await entrarEVerDicionario(page)).toBe(true);

@@ -24,9 +24,11 @@ test.describe('login screen', () => {
     page,
     pageErrors,
   }) => {
-    const dicionario = page.waitForRequest((r) => r.url().includes('LinTraducao/ObterTraducoes/'));
+    const dicionario = page.waitForRequest((r) =>
+      r.url().endsWith('LinTraducao/ObterTraducoes/pt'),
+    );
     await abrirLogin(page);
-    expect((await dicionario).url()).toMatch(/\/LinTraducao\/ObterTraducoes\/pt$/);
+    await dicionario;
     await expect(page.getByText('Por favor, autentique-se')).toBeVisible();
     await expect(botaoAutenticar(page)).toHaveText(/Entrar/);
     await expect(botaoAutenticar(page)).toBeDisabled();
@@ -41,10 +43,11 @@ test.describe('login screen', () => {
   test('with a stored session the dictionary request carries the bearer token', async ({
     page,
   }) => {
-    const dicionario = page.waitForRequest((r) => r.url().includes('LinTraducao/ObterTraducoes/'));
+    const dicionario = page.waitForRequest((r) =>
+      r.url().endsWith('LinTraducao/ObterTraducoes/pt'),
+    );
     const { token } = await entrarComSessao(page, '#/');
     const pedido = await dicionario;
-    expect(pedido.url()).toMatch(/\/LinTraducao\/ObterTraducoes\/pt$/);
     expect(pedido.headers()['authorization']).toBe('Bearer ' + token);
   });
 
@@ -160,7 +163,7 @@ test.describe('login screen', () => {
     expect(pedidos).toHaveLength(1);
   });
 
-  test('a language picked in the select is sent as sgLingua; the texts stay in "pt"', async ({
+  test('a language picked in the select is sent as sgLingua and shows its texts', async ({
     page,
   }) => {
     const pedidos = pedidosDeLogin(page);
@@ -172,7 +175,7 @@ test.describe('login screen', () => {
     await painel.getByRole('option', { name: 'English' }).click();
     await expect(page.locator('mat-select')).toContainText('English');
     await expect(page.locator('mat-select-trigger img')).toHaveAttribute('src', /flags\/en\.png$/);
-    await expect(page.getByText('Por favor, autentique-se')).toBeVisible();
+    await expect(page.getByText('Please authenticate')).toBeVisible();
     await entrarPelaTela(page, 'customer');
     await expect(page).toHaveURL(/#\/$/);
     expect((pedidos[0].postDataJSON() as Record<string, unknown>)['sgLingua']).toBe('en');

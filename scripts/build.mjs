@@ -41,6 +41,7 @@ const env = process.env;
 const settings = {
   serverUrl: env.PORTAL_SERVER_URL || null,
   trustedHosts: lista(env.PORTAL_TRUSTED_HOSTS),
+  supportedLanguages: lista(env.PORTAL_SUPPORTED_LANGUAGES),
   caminhoLogoAplicativo: env.PORTAL_LOGO_URL || null,
   pushClient: env.PORTAL_PUSH_CLIENT || null,
   pushMessagingConfig: json(env.PORTAL_PUSH_CONFIG, 'PORTAL_PUSH_CONFIG'),
@@ -49,6 +50,9 @@ const settings = {
 };
 if (settings.serverUrl && !/^https?:\/\//i.test(settings.serverUrl)) {
   throw new Error('PORTAL_SERVER_URL must be an absolute http(s) address');
+}
+if (settings.supportedLanguages?.some((codigo) => !/^[A-Za-z]+(-[A-Za-z]+)*$/.test(codigo))) {
+  throw new Error('PORTAL_SUPPORTED_LANGUAGES must be language codes such as "pt,en"');
 }
 if (settings.pushClient && !['firebase', 'fake'].includes(settings.pushClient)) {
   throw new Error('PORTAL_PUSH_CLIENT must be "firebase" or "fake"');

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
- * The whole test run: lint, the portal's unit tests, the stand-in server's tests, a fresh
- * production build, then the browser tests against it. Ends with one line
+ * The whole test run: lint, the portal's unit tests, the stand-in server's tests, the fresh
+ * production builds of the browser tests (scripts/build-e2e.mjs), then the browser tests. Ends with one line
  * "N passed, N failed" over every suite, and fails when any step fails.
  *
  * Usage: node scripts/test.mjs [--skip-lint] [--skip-e2e]
@@ -73,7 +73,7 @@ step('server tests', bin('vitest'), [
 vitestCounts(join(results, 'server.json'), 'server tests');
 
 if (!args.has('--skip-e2e')) {
-  if (step('build', process.execPath, [join(root, 'scripts/build.mjs')])) {
+  if (step('build', process.execPath, [join(root, 'scripts/build-e2e.mjs')])) {
     step('browser tests', bin('playwright'), ['test']);
     playwrightCounts(join(results, 'e2e.json'));
   } else {

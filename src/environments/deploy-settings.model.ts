@@ -6,6 +6,8 @@ export interface DeploySettings {
   serverUrl?: string | null;
   /** Hosts (with optional port) whose absolute addresses receive the bearer token. */
   trustedHosts?: string[] | null;
+  /** Language codes the portal may switch to (the default language stays "pt"). */
+  supportedLanguages?: string[] | null;
   /** Brand logo shown by the toolbar and the start page. */
   caminhoLogoAplicativo?: string | null;
   /** Which push client the page uses: the real messaging client or the built-in fake. */

@@ -32,7 +32,7 @@ export const environment: Environment = {
   version: '0.0.5',
   serverUrl,
   defaultLanguage: 'pt',
-  supportedLanguages: ['pt'],
+  supportedLanguages: deploySettings.supportedLanguages ?? ['pt'],
   pushMessagingConfig: deploySettings.pushMessagingConfig ?? {
     apiKey: '',
     authDomain: '',

@@ -38,11 +38,14 @@ import { FollowUpTableService } from './follow-up-table.service';
 
 const log = new Logger('FollowUpTableComponent');
 
-/** Options of the stage select of narrow screens: value and label key. */
+/**
+ * Options of the stage select of narrow screens: value and label key. Each value is the stage's
+ * dictionary key, so the filter finds the stage text in every language.
+ */
 export const OPCOES_STATUS: readonly { valor: string; rotulo: string }[] = [
   { valor: '', rotulo: 'All' },
   { valor: 'To board', rotulo: 'To board' },
-  { valor: 'Em trânsito', rotulo: 'Em transito' },
+  { valor: 'In transit', rotulo: 'Em transito' },
   { valor: 'At destination', rotulo: 'At destination' },
 ];
 

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Movimento } from '../app/core/portal/portal.model';
 import { ToolbarService } from '../app/core/portal/toolbar.service';
 import { AuthenticationService } from '../app/core/session/authentication.service';
-import { FollowUpTableComponent } from './follow-up-table.component';
+import { FollowUpTableComponent, OPCOES_STATUS } from './follow-up-table.component';
 import { FollowUpTableService, traduzirStatus } from './follow-up-table.service';
 import { provideTesteBase, silenciarConsole } from '../testing';
 
@@ -152,6 +152,27 @@ describe('filter action', () => {
     pagina.onRowDataUpdated();
     expect(pagina.dataRows().map((l) => l.cdMovimento)).toEqual([1]);
     expect(pagina.semDadosfiltradosNavBar()).toBe(false);
+  });
+
+  it.each([
+    ['pt', PT],
+    [
+      'en',
+      { 'To board': 'To board', 'In transit': 'In transit', 'At destination': 'At destination' },
+    ],
+  ])('in "%s" each option of the stage select finds its stage', (lingua, dicionario) => {
+    const { pagina } = abrirPagina();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(lingua, dicionario);
+    translate.use(lingua);
+    const linhas = [linha(1, 1), linha(2, 2), linha(3, 3)];
+    traduzirStatus(linhas, dicionario);
+    pagina.onGridReady({ api: gradeFalsa(linhas) } as unknown as GridReadyEvent<Movimento>);
+    const codigos = OPCOES_STATUS.slice(1).map(({ valor }) => {
+      pagina.filtrarPorOpcao(valor);
+      return pagina.dataRows().map((l) => l.cdMovimento);
+    });
+    expect(codigos).toEqual([[1], [2], [3]]);
   });
 
   it('shows the error text on a failed list and the no-shipments flag on an empty one', () => {

@@ -33,7 +33,7 @@ function movimento(cdMovimento: number, tpStatus: number | string): Movimento {
 describe('column template', () => {
   it('gives three stage columns in order, each with 15 empty slots', () => {
     const colunas = copiarTemplateDeColunas();
-    expect(colunas.map((c) => c.dsStatus)).toEqual(['A embarcar', 'Em trânsito', 'No destino']);
+    expect(colunas.map((c) => c.dsStatus)).toEqual(['To board', 'In transit', 'At destination']);
     for (const coluna of colunas) {
       expect(coluna.cards).toHaveLength(SLOTS_POR_COLUNA);
       expect(coluna.cards.every((c) => c === undefined)).toBe(true);

@@ -33,9 +33,7 @@ async function setup(titulo: string) {
 
 describe('FollowUpCardListComponent header', () => {
   it('chooses the arrows again when the dictionary arrives after the column was drawn', async () => {
-    const { fixture, icones, translate } = await setup('No destino');
-    expect(icones()).toEqual(['arrow_forward_ios']);
-
+    const { fixture, icones, translate } = await setup('At destination');
     translate.setTranslation('pt', { 'At destination': 'No destino', 'In transit': 'Em trânsito' });
     translate.use('pt');
     await fixture.whenStable();
@@ -43,11 +41,33 @@ describe('FollowUpCardListComponent header', () => {
     expect(icones()).toEqual(['arrow_back_ios']);
   });
 
-  it('shows the middle arrow on the in-transit column', async () => {
-    const { fixture, icones, translate } = await setup('Em trânsito');
-    translate.setTranslation('pt', { 'In transit': 'Em trânsito' });
+  it.each([
+    [
+      'pt',
+      { 'To board': 'A embarcar', 'In transit': 'Em trânsito', 'At destination': 'No destino' },
+    ],
+    [
+      'en',
+      { 'To board': 'To board', 'In transit': 'In transit', 'At destination': 'At destination' },
+    ],
+  ])('in "%s" shows the translated title and the stage arrows', async (lingua, dicionario) => {
+    const { fixture, icones, translate } = await setup('In transit');
+    translate.setTranslation(lingua, dicionario);
+    translate.use(lingua);
+    await fixture.whenStable();
+    const titulo = (fixture.nativeElement as HTMLElement).querySelector('.titulo-coluna');
+    expect(titulo?.textContent?.trim()).toBe(dicionario['In transit']);
+    expect(icones()).toEqual(['arrow_back_ios', 'arrow_forward_ios']);
+  });
+
+  it('chooses the arrows again when the language changes', async () => {
+    const { fixture, icones, translate } = await setup('At destination');
+    translate.setTranslation('pt', { 'At destination': 'No destino' });
+    translate.setTranslation('en', { 'At destination': 'At destination' });
     translate.use('pt');
     await fixture.whenStable();
-    expect(icones()).toEqual(['arrow_back_ios', 'arrow_forward_ios']);
+    translate.use('en');
+    await fixture.whenStable();
+    expect(icones()).toEqual(['arrow_back_ios']);
   });
 });

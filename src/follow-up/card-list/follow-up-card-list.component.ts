@@ -13,10 +13,10 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { map } from 'rxjs/operators';
+import { map, switchMap } from 'rxjs/operators';
 import { Board } from '../../app/core/portal/board.model';
 import { FollowUpCard } from '../../app/core/portal/follow-up-card';
 import { FollowUpCardComponent } from '../card/follow-up-card.component';
@@ -33,6 +33,12 @@ const DESLOCAMENTO_INICIAL = 5;
 /** Translation keys the header arrows depend on. */
 const CHAVE_EM_TRANSITO = 'In transit';
 const CHAVE_NO_DESTINO = 'At destination';
+
+/** The keys the header translates; an empty title is no key. */
+function chavesDoCabecalho(board: Board): string[] {
+  const chaves = [CHAVE_EM_TRANSITO, CHAVE_NO_DESTINO];
+  return board.dsStatus ? [...chaves, board.dsStatus] : chaves;
+}
 
 /** One board column: header with title and arrows, and a virtual-scroll list of cards. */
 @Component({
@@ -62,18 +68,33 @@ export class FollowUpCardListComponent {
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly translate = inject(TranslateService);
 
-  /** Follows the dictionary: a column drawn before it arrives picks its arrows again then. */
+  /**
+   * Follows the dictionary and the bound record: a column drawn before the dictionary arrives, or
+   * in another language, picks its arrows again then.
+   */
   private readonly traducoes = toSignal(
-    this.translate.stream([CHAVE_EM_TRANSITO, CHAVE_NO_DESTINO]).pipe(
-      map((textos: Record<string, string>): TraducoesDoCabecalho => ({
-        emTransito: textos[CHAVE_EM_TRANSITO],
-        noDestino: textos[CHAVE_NO_DESTINO],
-      })),
+    toObservable(this.board).pipe(
+      switchMap((board) =>
+        this.translate.stream(chavesDoCabecalho(board)).pipe(
+          map((textos: Record<string, string>): TraducoesDoCabecalho => ({
+            titulo: textos[board.dsStatus] ?? board.dsStatus,
+            emTransito: textos[CHAVE_EM_TRANSITO],
+            noDestino: textos[CHAVE_NO_DESTINO],
+          })),
+        ),
+      ),
     ),
-    { initialValue: { emTransito: CHAVE_EM_TRANSITO, noDestino: CHAVE_NO_DESTINO } },
   );
 
-  private readonly icones = computed(() => iconesDoCabecalho(this.board(), this.traducoes()));
+  private readonly icones = computed(() => {
+    const board = this.board();
+    const traducoes = this.traducoes() ?? {
+      titulo: board.dsStatus,
+      emTransito: CHAVE_EM_TRANSITO,
+      noDestino: CHAVE_NO_DESTINO,
+    };
+    return iconesDoCabecalho(board, traducoes);
+  });
   /** End icon of the header. */
   readonly icone = computed(() => this.icones().icone);
   /** Middle icon of the header; empty when none. */

@@ -3,8 +3,9 @@ import { Board } from '../../app/core/portal/board.model';
 export const ICONE_AVANCAR = 'arrow_forward_ios';
 export const ICONE_VOLTAR = 'arrow_back_ios';
 
-/** The current-language texts the header compares its title with. */
+/** The current-language texts the header compares: its own title and the two stage texts. */
 export interface TraducoesDoCabecalho {
+  titulo: string;
   emTransito: string;
   noDestino: string;
 }
@@ -15,9 +16,10 @@ export interface IconesDoCabecalho {
 }
 
 /**
- * Header arrows of a column: the end arrow points back on the column whose title is the text of
- * "At destination", the middle arrow shows on the one whose title is the text of "In transit".
- * A record without a card list keeps the first icons.
+ * Header arrows of a column: the end arrow points back on the column whose translated title is
+ * the text of "At destination", the middle arrow shows on the one whose translated title is the
+ * text of "In transit". Both sides are translated, so the rule holds in every language. A record
+ * without a card list keeps the first icons.
  */
 export function iconesDoCabecalho(
   board: Board,
@@ -27,10 +29,10 @@ export function iconesDoCabecalho(
   if (!board.cards) {
     return icones;
   }
-  if (board.dsStatus === traducoes.noDestino) {
+  if (traducoes.titulo === traducoes.noDestino) {
     icones.icone = ICONE_VOLTAR;
   }
-  if (board.dsStatus === traducoes.emTransito) {
+  if (traducoes.titulo === traducoes.emTransito) {
     icones.iconeMeio = ICONE_VOLTAR;
   }
   return icones;

@@ -27,8 +27,8 @@ describe('agruparPorStatus', () => {
   it('groups stages 3, 1, 3 into stage 1 then stage 3, keeping the list order', () => {
     const grupos = agruparPorStatus([linha(10, 3), linha(20, 1), linha(30, 3)]);
     expect(grupos.map((g) => [g.tpStatus, g.dsStatus, g.cards.map((c) => c.cdMovimento)])).toEqual([
-      [1, 'A embarcar', [20]],
-      [3, 'No destino', [10, 30]],
+      [1, 'To board', [20]],
+      [3, 'At destination', [10, 30]],
     ]);
   });
 
@@ -42,8 +42,8 @@ describe('agruparPorStatus', () => {
     ]);
     expect(grupos.map((g) => g.tpStatus)).toEqual([1, 2, 'x', 1.5]);
     expect(grupos[2].cards.map((c) => c.cdMovimento)).toEqual([1, 5]);
-    expect(grupos[0].dsStatus).toBe('A embarcar');
-    expect(grupos[1].dsStatus).toBe('Em trânsito');
+    expect(grupos[0].dsStatus).toBe('To board');
+    expect(grupos[1].dsStatus).toBe('In transit');
   });
 
   it('orders stages by number, not as text', () => {

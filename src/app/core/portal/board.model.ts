@@ -8,11 +8,14 @@ export enum TpStatusFollowUp {
   NO_DESTINO = 3,
 }
 
-/** The column title of each stage; also translation keys (the dictionary maps the English keys to them). */
+/**
+ * The column title of each stage: the dictionary keys the table uses too, so every language of
+ * the dictionary gives the board its titles.
+ */
 export const TpStatusFollowUpDescricao: Readonly<Record<TpStatusFollowUp, string>> = {
-  [TpStatusFollowUp.A_EMBARCAR]: 'A embarcar',
-  [TpStatusFollowUp.EM_TRANSITO]: 'Em trânsito',
-  [TpStatusFollowUp.NO_DESTINO]: 'No destino',
+  [TpStatusFollowUp.A_EMBARCAR]: 'To board',
+  [TpStatusFollowUp.EM_TRANSITO]: 'In transit',
+  [TpStatusFollowUp.NO_DESTINO]: 'At destination',
 };
 
 /** One shipment prepared for the board. */
