@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CHAVE_DE_TESTE } from './e2e/chave-de-teste';
 
 /** Chromium from CHROME_PATH or the PATH (Debian's package); never a downloaded build. */
 function chromium(): string {
@@ -60,6 +61,7 @@ export default defineConfig({
       // A small upload cap, so a test can go over it (e2e/documentos.helpers.ts).
       PORTAL_UPLOAD_MAX_BYTES: '262144',
       PORTAL_TEST_HOOKS: '1',
+      PORTAL_JWT_SECRET: CHAVE_DE_TESTE,
     },
     stdout: 'ignore',
     stderr: 'pipe',

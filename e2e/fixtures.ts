@@ -1,5 +1,7 @@
 import { expect, Page, test as base } from '@playwright/test';
+import { SignJWT } from 'jose';
 import { demoLogin, type DemoRole } from '../server/data/demo-logins';
+import { CHAVE_DE_TESTE } from './chave-de-teste';
 
 /** The API under the portal's own origin. */
 export const API = '/apiportal-quor/';
@@ -44,6 +46,37 @@ export async function entrarComSessao(
   );
   await page.goto(hash);
   return credenciais;
+}
+
+/**
+ * A token the stand-in server accepts, signed here: the main demo customer's claims with the
+ * given changes, valid for `segundos` seconds.
+ */
+export async function tokenAssinado(
+  mudancas: Record<string, unknown> = {},
+  segundos = 600,
+): Promise<string> {
+  const agora = Math.floor(Date.now() / 1000);
+  return new SignJWT({
+    cdPessoa: '1001',
+    sgLingua: 'pt',
+    administrativo: false,
+    nmPessoa: 'João Conceição Ltda',
+    ...mudancas,
+  })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuedAt(agora)
+    .setExpirationTime(agora + segundos)
+    .sign(new TextEncoder().encode(CHAVE_DE_TESTE));
+}
+
+/** Stores `token` as a remembered session (without opening the portal's screens). */
+export async function guardarSessao(page: Page, token: string): Promise<void> {
+  await page.goto('manifest.json');
+  await page.evaluate(
+    (texto) => localStorage.setItem('credentials', texto),
+    JSON.stringify({ token }),
+  );
 }
 
 /** Signs in through the login screen, as a customer would. */

@@ -117,6 +117,7 @@ describe('AppComponent (layout frame)', () => {
     ['no session', null, 'pt'],
     ['a session in "en"', { token: tokenDe({ sgLingua: 'en' }) }, 'en'],
     ['an undecodable token', { token: 'lixo' }, 'pt'],
+    ['a claim that is no language code', { token: token({ sgLingua: '../GetMenu/1002?' }) }, 'pt'],
   ])('language with %s', (_caso, credenciais, esperado) => {
     const { i18n } = setup({ credenciais });
     expect(i18n.init).toHaveBeenCalledWith(esperado, environment.supportedLanguages);

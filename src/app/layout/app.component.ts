@@ -15,6 +15,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { Environment } from '../../environments/environment.model';
 import { ENVIRONMENT } from '../core/config/tokens';
+import { codigoDeIdioma } from '../core/i18n/idioma.rules';
 import { I18nService } from '../core/i18n/i18n.service';
 import { Logger } from '../core/logging/logger';
 import { OuvinteShell, PhoneShell } from '../core/phone-shell/phone-shell';
@@ -142,13 +143,13 @@ export class AppComponent implements OnInit, OnDestroy {
     body.classList.add(config.colorTheme);
   }
 
-  /** The stored session's language, else the configured default. */
+  /** The stored session's language when it is a language code, else the configured default. */
   private idiomaInicial(): string {
     const token = this.authenticationService.credentials?.token;
     if (!token) return this.environment.defaultLanguage;
-    const idioma = tentarDecodificarToken(token)?.sgLingua;
-    if (typeof idioma === 'string' && idioma) return idioma;
-    log.debug('Stored session without a language; the default language is used.');
+    const idioma = codigoDeIdioma(tentarDecodificarToken(token)?.sgLingua);
+    if (idioma) return idioma;
+    log.debug('Stored session without a usable language; the default language is used.');
     return this.environment.defaultLanguage;
   }
 

@@ -121,6 +121,25 @@ describe('I18nService', () => {
     expect(translate.getCurrentLang()).toBe('pt-BR');
   });
 
+  it.each([
+    ['set by a caller', (i18n: I18nService) => (i18n.language = '../../QetChat/avisos?')],
+    [
+      'stored under "language"',
+      (i18n: I18nService) => {
+        localStorage.setItem(LANGUAGE_KEY, 'pt/../../x');
+        i18n.language = '';
+      },
+    ],
+  ])('a wish that is no language code, %s, gives the default', (_caso, desejar) => {
+    const { i18n, translate } = setup(loader);
+    i18n.init('pt', ['pt', 'en']);
+    loader.entregar('pt');
+    desejar(i18n);
+    expect(loader.pedidos).toEqual(['pt']);
+    expect(translate.getCurrentLang()).toBe('pt');
+    expect(avisos().at(-1)).toBe('Os idiomas suportados são pt,en');
+  });
+
   it('a default outside the supported list is still used', () => {
     const { i18n, translate } = setup(loader);
     i18n.init('es', ['pt']);

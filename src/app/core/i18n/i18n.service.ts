@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { Logger } from '../logging/logger';
+import { codigoDeIdioma } from './idioma.rules';
 
 const log = new Logger('I18nService');
 
@@ -42,9 +43,11 @@ export class I18nService {
         wanted = navigator.language;
       }
     }
-    let chosen = this.supportedLanguages.includes(wanted) ? wanted : undefined;
-    if (!chosen && wanted) {
-      const base = wanted.split('-')[0];
+    // A wish that is no language code (a crafted claim or stored text) counts as unsupported.
+    const codigo = codigoDeIdioma(wanted);
+    let chosen = codigo && this.supportedLanguages.includes(codigo) ? codigo : undefined;
+    if (!chosen && codigo) {
+      const base = codigo.split('-')[0];
       chosen = this.supportedLanguages.find((supported) => supported.startsWith(base));
     }
     if (!chosen) {

@@ -32,6 +32,14 @@ describe('TranslationLoaderFactory', () => {
     expect(dicionario).toEqual({ Exit: 'Sair', 'To board': 'A embarcar' });
   });
 
+  it('writes the code as one encoded path segment', () => {
+    const { loader, backend } = setup();
+    loader.getTranslation('x/../../tracking?a=1').subscribe();
+    backend.expectOne(
+      SERVIDOR_DE_TESTE + 'LinTraducao/ObterTraducoes/x%2F..%2F..%2Ftracking%3Fa%3D1',
+    );
+  });
+
   it.each([[null], [[1, 2]], ['texto']])('gives an empty dictionary for the answer %j', (corpo) => {
     const { loader, backend } = setup();
     let dicionario: unknown;

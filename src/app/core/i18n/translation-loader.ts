@@ -4,10 +4,11 @@ import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 import { ENVIRONMENT } from '../config/tokens';
+import { segmento } from '../http/segmento';
 
-/** Address of one language's dictionary under the REST server; nothing is appended to it. */
+/** Address of one language's dictionary: the code is one path segment; nothing is appended. */
 export function enderecoDicionario(serverUrl: string, lingua: string): string {
-  return serverUrl + 'LinTraducao/ObterTraducoes/' + lingua;
+  return serverUrl + 'LinTraducao/ObterTraducoes/' + segmento(lingua);
 }
 
 /** Fetches one dictionary per language from the REST server. */
