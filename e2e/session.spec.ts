@@ -1,4 +1,4 @@
-import { expect, guardarSessao, test, tokenAssinado } from './fixtures';
+import { entrarPelaTela, expect, guardarSessao, test, tokenAssinado } from './fixtures';
 
 test.describe('session and language', () => {
   test('a language claim that is no language code sends no request outside the dictionary path', async ({
@@ -23,6 +23,31 @@ test.describe('session and language', () => {
       expect(endereco).toMatch(/^\/apiportal-quor\/LinTraducao\/ObterTraducoes\/[a-z]+$/);
     }
     expect(enderecos.filter((e) => e.includes('marcarAvisoComoLido'))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a storage that refuses the credentials still loads the board after signing in', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.addInitScript(() => {
+      const gravar = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (chave: string, valor: string) {
+        if (chave === 'credentials') throw new DOMException('Storage full', 'QuotaExceededError');
+        return gravar.call(this, chave, valor);
+      };
+    });
+    const semBearer: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/tracking/movimentos') && r.headers()['authorization'] === 'Bearer ')
+        semBearer.push(r.url());
+    });
+    await page.goto('#/login');
+    await entrarPelaTela(page, 'customer');
+    await expect(page).toHaveURL(/#\/$/);
+    await expect(page.locator('app-follow-up-card').first()).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('credentials'))).toBeNull();
+    expect(semBearer).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,5 +1,11 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import {
+  EnvironmentProviders,
+  inject,
+  Injector,
+  Provider,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
@@ -7,7 +13,7 @@ import { Environment } from '../environments/environment.model';
 import { ENVIRONMENT } from '../app/core/config/tokens';
 import { provideHttpPipeline } from '../app/core/http/provide-http-pipeline';
 import { BEARER_OPTIONS } from '../app/core/http/trusted-host-bearer.interceptor';
-import { getStoredToken } from '../app/core/session/credentials-storage';
+import { AuthenticationService } from '../app/core/session/authentication.service';
 
 /** The REST server of the unit tests. */
 export const SERVIDOR_DE_TESTE = 'https://api.norvale.test/apiportal-quor/';
@@ -39,7 +45,8 @@ export function provideTesteBase(
 
 /**
  * The real request pipeline over the testing backend (`HttpTestingController`), with the bearer
- * step trusting the test server's host and reading the stored token.
+ * step trusting the test server's host and reading the token of the session held by
+ * `AuthenticationService` (the real one or a `sessaoFalsa()`, which the test provides).
  */
 export function provideHttpDeTeste(): (Provider | EnvironmentProviders)[] {
   return [
@@ -47,7 +54,13 @@ export function provideHttpDeTeste(): (Provider | EnvironmentProviders)[] {
     provideHttpClientTesting(),
     {
       provide: BEARER_OPTIONS,
-      useFactory: () => ({ trustedHosts: ['api.norvale.test'], tokenGetter: getStoredToken }),
+      useFactory: () => {
+        const injector = inject(Injector);
+        return {
+          trustedHosts: ['api.norvale.test'],
+          tokenGetter: () => injector.get(AuthenticationService).credentials?.token ?? '',
+        };
+      },
     },
   ];
 }

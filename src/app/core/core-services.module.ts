@@ -1,16 +1,18 @@
-import { inject, NgModule, Optional, SkipSelf } from '@angular/core';
+import { inject, Injector, NgModule, Optional, SkipSelf } from '@angular/core';
 import { ENVIRONMENT } from './config/tokens';
 import { BEARER_OPTIONS, BearerOptions } from './http/trusted-host-bearer.interceptor';
-import { getStoredToken } from './session/credentials-storage';
+import { AuthenticationService } from './session/authentication.service';
 
-/** The token getter handed to the bearer step: the stored token, or the empty text. */
-export function tokenGetter(): string {
-  return getStoredToken();
-}
-
-/** The bearer step's options: the configured trusted hosts and the stored token. */
+/**
+ * The bearer step's options: the trusted hosts and a token getter that gives the token of the
+ * session the page holds, or the empty text (the same token as the relative paths carry).
+ */
 export function bearerOptions(): BearerOptions {
-  return { trustedHosts: inject(ENVIRONMENT).trustedHosts, tokenGetter };
+  const injector = inject(Injector);
+  return {
+    trustedHosts: inject(ENVIRONMENT).trustedHosts,
+    tokenGetter: () => injector.get(AuthenticationService).credentials?.token ?? '',
+  };
 }
 
 /** Core services imported once, by the root module; a second import is refused. */

@@ -3,7 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { PlatformLocation } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getStoredToken } from '../session/credentials-storage';
+import { provideRouter } from '@angular/router';
+import { URL_LOGIN } from '../config/tokens';
+import { AuthenticationService } from '../session/authentication.service';
 import { AppHttpClient } from './app-http-client';
 import { provideHttpPipeline } from './provide-http-pipeline';
 import { comCache } from './http-cache.interceptor';
@@ -23,16 +25,23 @@ function setup(serverUrl = SERVER) {
       provideTesteBase({ serverUrl, version: null }),
       provideHttpPipeline(),
       provideHttpClientTesting(),
+      provideRouter([{ path: '**', children: [] }]),
+      AuthenticationService,
+      { provide: URL_LOGIN, useValue: 'tracking/logar' },
       {
         provide: BEARER_OPTIONS,
-        useValue: {
-          trustedHosts: ['api.norvale.test', 'docs.norvale.test:8890'],
-          tokenGetter: getStoredToken,
+        useFactory: () => {
+          const auth = TestBed.inject(AuthenticationService);
+          return {
+            trustedHosts: ['api.norvale.test', 'docs.norvale.test:8890'],
+            tokenGetter: () => auth.credentials?.token ?? '',
+          };
         },
       },
     ],
   });
   return {
+    auth: TestBed.inject(AuthenticationService),
     http: TestBed.inject(HttpClient),
     backend: TestBed.inject(HttpTestingController),
     cache: TestBed.inject(HttpCacheService),
@@ -103,20 +112,37 @@ describe('AppHttpClient as the root module wires it', () => {
       req.flush(null);
     });
 
-    it('read the session afresh at every request', () => {
-      const { http, backend } = setup();
+    it('read the held session afresh at every request', () => {
+      const { auth, http, backend } = setup();
       http.get('a').subscribe();
       backend.expectOne(SERVER + 'a').flush(null);
-      guardarCredenciais(TOKEN_SESSAO, sessionStorage);
+      auth.setCredentials({ token: TOKEN_SESSAO }, false);
       http.get('b').subscribe();
       const req = backend.expectOne(SERVER + 'b');
       expect(req.request.headers.get('Authorization')).toBe('Bearer ' + TOKEN_SESSAO);
       req.flush(null);
-      sessionStorage.clear();
+      auth.logout().subscribe();
       http.get('c').subscribe();
       const depois = backend.expectOne(SERVER + 'c');
       expect(depois.request.headers.get('Authorization')).toBe('Bearer ');
       depois.flush(null);
+    });
+
+    it('keep the bearer of a sign-in whose credentials the storage refused', () => {
+      const { auth, http, backend } = setup();
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('quota', 'QuotaExceededError');
+      });
+      auth.setCredentials({ token: TOKEN_LOCAL }, true);
+      expect(localStorage.getItem('credentials')).toBeNull();
+      http.get('tracking/movimentos/').subscribe();
+      http.get(SERVER + 'LinTraducao/ObterTraducoes/pt').subscribe();
+      const relativo = backend.expectOne(SERVER + 'tracking/movimentos/');
+      const absoluto = backend.expectOne(SERVER + 'LinTraducao/ObterTraducoes/pt');
+      expect(relativo.request.headers.getAll('Authorization')).toEqual(['Bearer ' + TOKEN_LOCAL]);
+      expect(absoluto.request.headers.getAll('Authorization')).toEqual(['Bearer ' + TOKEN_LOCAL]);
+      relativo.flush([]);
+      absoluto.flush({});
     });
   });
 

@@ -1,14 +1,19 @@
 import { HttpHandler, HttpRequest, HttpResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../../../environments/environment';
+import { sessaoFalsa } from '../../../testing';
 import { ServerUrlInterceptor } from './server-url.interceptor';
 
 const SERVER = 'https://api.norvale.test/apiportal-quor/';
 
 /** Runs one request through the step and returns what it handed on. */
 function passar(request: HttpRequest<unknown>): HttpRequest<unknown> {
-  const interceptor = new ServerUrlInterceptor({ ...environment, serverUrl: SERVER });
+  TestBed.configureTestingModule({ providers: [sessaoFalsa().provider] });
+  const interceptor = TestBed.runInInjectionContext(
+    () => new ServerUrlInterceptor({ ...environment, serverUrl: SERVER }),
+  );
   let entregue: HttpRequest<unknown> | undefined;
   const next: HttpHandler = {
     handle: (r) => {
