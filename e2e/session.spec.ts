@@ -50,4 +50,27 @@ test.describe('session and language', () => {
     expect(semBearer).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
+
+  test('a token that expires while the board is open leads to the login, and back after signing in', async ({
+    page,
+    pageErrors,
+  }) => {
+    const validade = 4;
+    const expiraEm = Date.now() + validade * 1000;
+    await guardarSessao(page, await tokenAssinado({}, validade));
+    await page.goto('#/');
+    const card = page.locator('app-follow-up-card').first();
+    await expect(card).toBeVisible();
+    await page.waitForTimeout(Math.max(0, expiraEm - Date.now()) + 1200);
+
+    await card.click();
+    await expect(page).toHaveURL(/#\/login\?redirect=%2F$/);
+    await expect(page.locator('app-follow-up-dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('credentials'))).toBeNull();
+
+    await entrarPelaTela(page, 'customer');
+    await expect(page).toHaveURL(/#\/$/);
+    await expect(page.locator('app-follow-up-card').first()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -1,11 +1,14 @@
 import { buildServer, warmUp } from './app';
 import { DEMO_LOGINS, demoLogin } from './data/demo-logins';
-import { readSettings } from './settings';
+import { readSettings, SIGNING_KEY_FILE, storedSigningKey } from './settings';
 
 async function main(): Promise<void> {
   const settings = readSettings();
+  const key = settings.jwtSecret
+    ? { secret: settings.jwtSecret, created: false }
+    : storedSigningKey(settings.dataDir);
   const app = buildServer({
-    jwtSecret: settings.jwtSecret,
+    jwtSecret: key.secret,
     tokenTtlSeconds: settings.tokenTtlSeconds,
     shipments: settings.shipments,
     invoices: settings.invoices,
@@ -28,9 +31,10 @@ async function main(): Promise<void> {
     `  Uploaded documents: ${settings.dataDir}`,
   ];
   if (settings.testHooks) lines.push('  PORTAL_TEST_HOOKS is on: uploads are listed as received.');
-  if (settings.jwtSecretGenerated) {
+  if (!settings.jwtSecret) {
     lines.push(
-      '  PORTAL_JWT_SECRET is not set: tokens are signed with a random key until restart.',
+      `  PORTAL_JWT_SECRET is not set: tokens are signed with the key in ${settings.dataDir}/${SIGNING_KEY_FILE}` +
+        (key.created ? ' (generated now).' : '.'),
     );
   }
   lines.push('  Other demo sign-ins:');

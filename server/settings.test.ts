@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { readSettings } from './settings';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { readSettings, SIGNING_KEY_FILE, storedSigningKey } from './settings';
 
 describe('settings', () => {
   it('uses the defaults when nothing is set', () => {
@@ -10,11 +13,9 @@ describe('settings', () => {
       shipments: 48,
       linkTtlSeconds: 300,
       removeMasterHouse: false,
-      jwtSecretGenerated: true,
+      jwtSecret: null,
     });
     expect(settings.staticDir).toMatch(/dist[\\/]portal$/);
-    expect(Buffer.from(settings.jwtSecret, 'base64url')).toHaveLength(32);
-    expect(readSettings({}, []).jwtSecret).not.toBe(settings.jwtSecret);
   });
 
   it('reads the environment, and --shipments wins over PORTAL_SHIPMENTS', () => {
@@ -29,7 +30,6 @@ describe('settings', () => {
     expect(readSettings(env, ['--shipments', '50000'])).toMatchObject({
       port: 5000,
       jwtSecret: 'configured-secret',
-      jwtSecretGenerated: false,
       tokenTtlSeconds: 60,
       shipments: 50000,
       linkTtlSeconds: 5,
@@ -69,4 +69,29 @@ describe('document settings', () => {
     expect(set).toMatchObject({ dataDir: '/srv/dados', uploadMaxBytes: 1000, testHooks: true });
     expect(() => readSettings({ PORTAL_UPLOAD_MAX_BYTES: '25MB' }, [])).toThrow();
   });
+});
+
+describe('stored signing key', () => {
+  let dir: string;
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('is generated once, kept owner-only, and read back after a restart', () => {
+    dir = join(mkdtempSync(join(tmpdir(), 'stand-in-')), 'data');
+    const first = storedSigningKey(dir);
+    expect(first.created).toBe(true);
+    expect(Buffer.from(first.secret, 'base64url')).toHaveLength(32);
+    expect(statSync(join(dir, SIGNING_KEY_FILE)).mode & 0o777).toBe(0o600);
+    expect(storedSigningKey(dir)).toEqual({ secret: first.secret, created: false });
+  });
+
+  it.each([[''], ['short'], ['not a key at all, with blanks and more than enough length']])(
+    'replaces an unusable stored key %j',
+    (stored) => {
+      dir = mkdtempSync(join(tmpdir(), 'stand-in-'));
+      writeFileSync(join(dir, SIGNING_KEY_FILE), stored);
+      const key = storedSigningKey(dir);
+      expect(key.created).toBe(true);
+      expect(readFileSync(join(dir, SIGNING_KEY_FILE), 'utf8').trim()).toBe(key.secret);
+    },
+  );
 });

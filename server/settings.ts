@@ -1,14 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** Run-time settings of the stand-in server, read from the environment (and argv for a few). */
 export interface ServerSettings {
   port: number;
-  jwtSecret: string;
-  /** True when the signing key was generated at start because none was configured. */
-  jwtSecretGenerated: boolean;
+  /** The configured HS256 signing key; null when the key kept in `dataDir` is to be used. */
+  jwtSecret: string | null;
   tokenTtlSeconds: number;
   shipments: number;
   /** Generated invoices of the main customer; undefined keeps the demo invoices. */
@@ -16,7 +15,10 @@ export interface ServerSettings {
   staticDir: string;
   linkTtlSeconds: number;
   removeMasterHouse: boolean;
-  /** Folder of the uploaded documents, the observations and their index. */
+  /**
+   * Git-ignored folder of what outlives a restart: the uploaded documents, the observations and
+   * their index, and the generated signing key.
+   */
   dataDir: string;
   uploadMaxBytes: number;
   testHooks: boolean;
@@ -71,12 +73,31 @@ export function argValue(argv: readonly string[], name: string): string | undefi
   return undefined;
 }
 
+/** File of the generated signing key inside the data folder. */
+export const SIGNING_KEY_FILE = 'signing-key';
+
+/**
+ * The signing key kept in `dataDir`: read when a usable one is there, else generated once and
+ * written readable by the owner only, so that tokens outlive a restart of the server.
+ */
+export function storedSigningKey(dataDir: string): { secret: string; created: boolean } {
+  const file = join(dataDir, SIGNING_KEY_FILE);
+  if (existsSync(file)) {
+    const stored = readFileSync(file, 'utf8').trim();
+    if (/^[A-Za-z0-9_-]{43,}$/.test(stored)) return { secret: stored, created: false };
+  }
+  const secret = randomBytes(32).toString('base64url');
+  mkdirSync(dataDir, { recursive: true });
+  writeFileSync(file, secret + '\n', { mode: 0o600 });
+  chmodSync(file, 0o600);
+  return { secret, created: true };
+}
+
 export function readSettings(
   env: NodeJS.ProcessEnv = process.env,
   argv: readonly string[] = process.argv.slice(2),
 ): ServerSettings {
   const secret = env['PORTAL_JWT_SECRET'];
-  const jwtSecretGenerated = secret === undefined || secret === '';
   const staticRaw = env['PORTAL_STATIC_DIR'];
   const root = projectRoot();
   const staticDir =
@@ -91,8 +112,7 @@ export function readSettings(
   const invoicesRaw = argValue(argv, 'invoices') ?? env['PORTAL_INVOICES'];
   return {
     port: integerSetting('PORT', env['PORT'], DEFAULT_PORT, 0, 65535),
-    jwtSecret: jwtSecretGenerated ? randomBytes(32).toString('base64url') : secret,
-    jwtSecretGenerated,
+    jwtSecret: secret === undefined || secret === '' ? null : secret,
     tokenTtlSeconds: integerSetting(
       'PORTAL_TOKEN_TTL',
       env['PORTAL_TOKEN_TTL'],

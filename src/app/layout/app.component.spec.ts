@@ -1,6 +1,7 @@
 import { Platform } from '@angular/cdk/platform';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { I18nService } from '../core/i18n/i18n.service';
@@ -75,6 +76,16 @@ describe('AppComponent (layout frame)', () => {
   afterEach(() => {
     document.body.className = '';
     console.warn = avisoOriginal;
+  });
+
+  it('closes the open dialogs when the session ends', async () => {
+    const { fixture, sessao } = setup({ credenciais: { token: token({ sgLingua: 'pt' }) } });
+    const closeAll = vi.spyOn(TestBed.inject(MatDialog), 'closeAll');
+    await fixture.whenStable();
+    expect(closeAll).not.toHaveBeenCalled();
+    sessao.set(null);
+    await fixture.whenStable();
+    expect(closeAll).toHaveBeenCalledOnce();
   });
 
   it('silences the console warnings in production', () => {

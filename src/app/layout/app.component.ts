@@ -5,13 +5,16 @@ import {
   Component,
   computed,
   DestroyRef,
+  effect,
   inject,
   OnDestroy,
   OnInit,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { Environment } from '../../environments/environment.model';
 import { ENVIRONMENT } from '../core/config/tokens';
@@ -100,6 +103,13 @@ export class AppComponent implements OnInit, OnDestroy {
     const idioma = this.idiomaInicial();
     this.i18nService.init(idioma, this.environment.supportedLanguages);
     this.i18nService.language = idioma;
+
+    // A dialog opened for the customer who signed out (or whose session the server refused)
+    // must not stay open over the login screen.
+    const dialog = inject(MatDialog);
+    effect(() => {
+      if (!this.authenticationService.credenciais()) untracked(() => dialog.closeAll());
+    });
   }
 
   ngOnInit(): void {

@@ -9,6 +9,7 @@ import { InjectionToken, Injector } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CACHE_REQUEST, HttpCacheInterceptor } from './http-cache.interceptor';
 import { HttpErrorInterceptor } from './http-error.interceptor';
+import { SessaoRecusadaInterceptor } from './sessao-recusada.interceptor';
 import { ServerUrlInterceptor } from './server-url.interceptor';
 
 /** Extra request steps a deployment may add; the portal provides none. */
@@ -29,7 +30,8 @@ class PassoHandler implements HttpHandler {
 /**
  * Runs the portal's own request steps, then the framework's handler (cross-site-request-forgery
  * step, trusted-host bearer step, the browser):
- * server address and bearer → response cache (only when the request asks for it) → error step.
+ * server address and bearer → refused session → response cache (only when the request asks for
+ * it) → error step.
  */
 class AppHandler implements HttpHandler {
   constructor(
@@ -39,7 +41,10 @@ class AppHandler implements HttpHandler {
   ) {}
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
-    const steps: HttpInterceptor[] = [this.injector.get(ServerUrlInterceptor)];
+    const steps: HttpInterceptor[] = [
+      this.injector.get(ServerUrlInterceptor),
+      this.injector.get(SessaoRecusadaInterceptor),
+    ];
     const cacheOptions = request.context.get(CACHE_REQUEST);
     if (cacheOptions) {
       steps.push(this.injector.get(HttpCacheInterceptor).configure(cacheOptions));

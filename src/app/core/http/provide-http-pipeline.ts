@@ -11,6 +11,7 @@ import { APP_HTTP_INTERCEPTORS, AppHttpClient } from './app-http-client';
 import { HttpCacheInterceptor } from './http-cache.interceptor';
 import { HttpCacheService } from './http-cache.service';
 import { HttpErrorInterceptor } from './http-error.interceptor';
+import { SessaoRecusadaInterceptor } from './sessao-recusada.interceptor';
 import { ServerUrlInterceptor } from './server-url.interceptor';
 import { TrustedHostBearerInterceptor } from './trusted-host-bearer.interceptor';
 
@@ -37,6 +38,7 @@ export function provideHttpPipeline(): (Provider | EnvironmentProviders)[] {
     { provide: AppHttpClient, useExisting: HttpClient },
     HttpCacheService,
     ServerUrlInterceptor,
+    SessaoRecusadaInterceptor,
     HttpErrorInterceptor,
     HttpCacheInterceptor,
   ];

@@ -109,10 +109,29 @@ export class AuthenticationService {
       gravarCredenciais(credentials, !!remember);
       return;
     }
-    removerCredenciaisArmazenadas();
-    this.cache?.limpar();
-    this.removerCacheDoTrabalhadorOffline();
+    this.esquecerSessao();
     void this.router.navigateByUrl('/login', { replaceUrl: true });
+  }
+
+  /**
+   * The server refused the held token (expired, or signed with a key it no longer has): the
+   * session ends as "Exit" ends it, and the login screen opens with the current address as its
+   * `redirect`, so that signing in again leads back. A refusal of a token that is no longer the
+   * held one (several requests failing together, or a sign-in since) changes nothing.
+   */
+  encerrarSessaoRecusada(token: string): void {
+    if (!token || this.sessao()?.token !== token) {
+      return;
+    }
+    log.info('Sessão recusada pelo servidor; é preciso entrar de novo.');
+    const endereco = this.router.url;
+    this.sessao.set(null);
+    this.esquecerSessao();
+    const redirect = endereco && !endereco.startsWith('/login') ? endereco : undefined;
+    void this.router.navigate(['/login'], {
+      queryParams: redirect ? { redirect } : {},
+      replaceUrl: true,
+    });
   }
 
   /** The claims of the held token. Callers hold a session. */
@@ -138,6 +157,13 @@ export class AuthenticationService {
     return this.http
       .get<Lingua[]>(this.environment.serverUrl + 'LinTraducao/obterComboLinguasPtUs')
       .pipe(map((lista) => (Array.isArray(lista) ? lista.filter(ehLingua) : [])));
+  }
+
+  /** Removes what the session left in the browser: the stored credentials and the caches. */
+  private esquecerSessao(): void {
+    removerCredenciaisArmazenadas();
+    this.cache?.limpar();
+    this.removerCacheDoTrabalhadorOffline();
   }
 
   private removerCacheDoTrabalhadorOffline(): void {
