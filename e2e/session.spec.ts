@@ -73,4 +73,15 @@ test.describe('session and language', () => {
     await expect(page.locator('app-follow-up-card').first()).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
+
+  test('a redirect to an in-app path that matches no route ends on the board', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto('#/login?redirect=%2Fnao-existe');
+    await entrarPelaTela(page, 'customer');
+    await expect(page).toHaveURL(/#\/$/);
+    await expect(page.locator('app-follow-up-card').first()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -9,6 +9,7 @@ import { LayoutConfigService } from '../app/layout-kit/config/layout-config.serv
 import { LAYOUT_DEFAULTS } from '../app/layout-kit/config/layout-defaults.token';
 import { layoutDefaults } from '../app/layout/layout-defaults';
 import { CookieService } from './cookie.service';
+import { silenciarConsole } from '../testing';
 import { LoginComponent } from './login.component';
 import { provideTesteBase, silenciarConsole } from '../testing';
 
@@ -131,6 +132,23 @@ describe('LoginComponent', () => {
     preencher(tela, 'cliente@quor.example', 'segredo');
     tela.autenticar();
     expect(navegar).toHaveBeenCalledWith(destino, { replaceUrl: true });
+  });
+
+  it('ends on "/" when the redirect matches no route', async () => {
+    const { warn } = silenciarConsole();
+    const { tela, navegar } = setup({ redirect: '/nao-existe' });
+    navegar.mockRejectedValueOnce(
+      new Error("NG04002: Cannot match any routes. URL Segment: 'nao-existe'"),
+    );
+    preencher(tela, 'cliente@quor.example', 'segredo');
+    tela.autenticar();
+    await new Promise((ok) => setTimeout(ok));
+    expect(navegar.mock.calls).toEqual([
+      ['/nao-existe', { replaceUrl: true }],
+      ['/', { replaceUrl: true }],
+    ]);
+    expect(warn).toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 
   it('a failure shows its summary for 3000 ms, goes to /login and logs only the summary', () => {

@@ -20,7 +20,7 @@ import { LayoutConfigService } from '../app/layout-kit/config/layout-config.serv
 import { PerfectScrollbarDirective } from '../app/layout-kit/scrollbar/perfect-scrollbar.directive';
 import { CookieService } from './cookie.service';
 import { DebounceClickDirective } from './debounce-click.directive';
-import { destinoAposLogin } from './login.rules';
+import { DESTINO_PADRAO, destinoAposLogin } from './login.rules';
 
 const log = new Logger('LoginComponent');
 
@@ -122,7 +122,13 @@ export class LoginComponent {
       .subscribe({
         next: () => {
           const redirect: unknown = this.route.snapshot.queryParamMap.get('redirect');
-          void this.router.navigateByUrl(destinoAposLogin(redirect), { replaceUrl: true });
+          const destino = destinoAposLogin(redirect);
+          // An in-app path that matches no route fails the navigation: the customer, now signed
+          // in, must not be left on the login screen.
+          this.router.navigateByUrl(destino, { replaceUrl: true }).catch((erro: unknown) => {
+            log.warn('Endereço de retorno sem tela: ' + destino, erro);
+            void this.router.navigateByUrl(DESTINO_PADRAO, { replaceUrl: true });
+          });
         },
         error: (erro: unknown) => {
           const registro: LoginError = { summary: this.resumoDoErro(erro) };
