@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,6 +14,18 @@ class TelaAComponent {
   constructor() {
     recebidos['a'] = [];
     inject(ToolbarService).definirMetodoDePesquisa((t) => recebidos['a'].push(t));
+  }
+}
+
+/** A screen that registers late, from a lifecycle hook, handing its DestroyRef over. */
+@Component({ selector: 'app-tela-tardia', template: '' })
+class TelaTardiaComponent implements OnInit {
+  private readonly toolbar = inject(ToolbarService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    recebidos['tardia'] = [];
+    this.toolbar.definirMetodoDePesquisa((t) => recebidos['tardia'].push(t), this.destroyRef);
   }
 }
 
@@ -47,8 +59,10 @@ describe('ToolbarService', () => {
     const { toolbar } = setup();
     const primeiro: (string | null)[] = [];
     const ultimo: (string | null)[] = [];
-    toolbar.definirMetodoDePesquisa((t) => primeiro.push(t));
-    toolbar.definirMetodoDePesquisa((t) => ultimo.push(t));
+    TestBed.runInInjectionContext(() => {
+      toolbar.definirMetodoDePesquisa((t) => primeiro.push(t));
+      toolbar.definirMetodoDePesquisa((t) => ultimo.push(t));
+    });
     toolbar.pesquisar(' IM00012/19 ');
     toolbar.pesquisar(null);
     toolbar.pesquisar('');
@@ -87,12 +101,22 @@ describe('ToolbarService', () => {
     a.destroy();
   });
 
-  it('keeps a handler registered outside an injection context', () => {
+  it('forgets the handler of a screen that registered from ngOnInit with its DestroyRef', () => {
     const { toolbar } = setup();
-    const recebido: (string | null)[] = [];
-    toolbar.definirMetodoDePesquisa((t) => recebido.push(t));
+    const tela = TestBed.createComponent(TelaTardiaComponent);
+    tela.detectChanges();
+    toolbar.pesquisar('antes');
+    tela.destroy();
+    toolbar.pesquisar('depois');
+    expect(recebidos['tardia']).toEqual(['antes']);
+  });
+
+  it('refuses a registration tied to nothing (outside an injection context, no DestroyRef)', () => {
+    const { toolbar } = setup();
+    const metodo = vi.fn();
+    expect(() => toolbar.definirMetodoDePesquisa(metodo)).toThrow(/injection context/);
     toolbar.pesquisar('x');
-    expect(recebido).toEqual(['x']);
+    expect(metodo).not.toHaveBeenCalled();
   });
 
   it('keeps the placeholder, the logo and what the board hands over', () => {

@@ -1,15 +1,16 @@
-import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { assertInInjectionContext, DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { AuthenticationService } from '../session/authentication.service';
 
 /** What a searchable screen registers: it receives the box's text, or null when it closes. */
 export type MetodoDePesquisa = (texto: string | null) => void;
 
-function destroyRefAtual(): DestroyRef | null {
-  try {
-    return inject(DestroyRef, { optional: true });
-  } catch {
-    return null; // called outside an injection context
-  }
+/**
+ * The caller's DestroyRef, taken from its injection context. Outside one this fails loudly: a
+ * handler tied to nothing would outlive its screen and receive the searches of a later one.
+ */
+function destroyRefDoChamador(): DestroyRef {
+  assertInInjectionContext(destroyRefDoChamador);
+  return inject(DestroyRef);
 }
 
 /** Meeting point of the toolbar and the screens: search, placeholder, logo and sign-out. */
@@ -26,13 +27,16 @@ export class ToolbarService {
   readonly logo = this.caminhoLogo.asReadonly();
 
   /**
-   * Makes `metodo` the current search handler. When the screen that registers it is destroyed
-   * (its DestroyRef, taken from the caller's injection context unless given), the handler is
-   * forgotten, if it is still the current one: a search never reaches a closed screen.
+   * Makes `metodo` the current search handler. When the screen that registers it is destroyed,
+   * the handler is forgotten, if it is still the current one: a search never reaches a closed
+   * screen. The screen is known by `destroyRef`; without it the call must come from an injection
+   * context (a constructor or field initialiser), whose DestroyRef is taken, and it throws
+   * anywhere else (pass the screen's DestroyRef from `ngOnInit` and the like).
    */
-  definirMetodoDePesquisa(metodo: MetodoDePesquisa, destroyRef = destroyRefAtual()): void {
+  definirMetodoDePesquisa(metodo: MetodoDePesquisa, destroyRef?: DestroyRef): void {
+    const ref = destroyRef ?? destroyRefDoChamador();
     this.metodoDePesquisa = metodo;
-    destroyRef?.onDestroy(() => {
+    ref.onDestroy(() => {
       if (this.metodoDePesquisa === metodo) {
         this.metodoDePesquisa = null;
       }
