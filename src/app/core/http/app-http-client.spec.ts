@@ -327,7 +327,7 @@ describe('AppHttpClient as the root module wires it', () => {
       const resposta = reaberto.getCacheData(SERVER + 'item');
       expect(resposta?.body).toEqual({ v: 'á' });
       expect(resposta?.status).toBe(200);
-      expect(resposta?.headers.get('X-Total')).toBe('3');
+      expect(resposta?.headers.has('X-Total')).toBe(false);
     });
   });
 });

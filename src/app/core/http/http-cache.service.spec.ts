@@ -37,7 +37,7 @@ describe('HttpCacheService', () => {
     expect(debug).not.toHaveBeenCalled();
   });
 
-  it('gives back the body, status, address and headers, and logs store and hit', () => {
+  it('gives back the body, status and address, and logs store and hit', () => {
     const cache = new HttpCacheService();
     cache.setCacheData('https://api.test/x?a=1', resposta({ n: 1 }));
     const hit = cache.getCacheData('https://api.test/x?a=1');
@@ -45,7 +45,6 @@ describe('HttpCacheService', () => {
     expect(hit?.body).toEqual({ n: 1 });
     expect(hit?.status).toBe(200);
     expect(hit?.url).toBe('https://api.test/x');
-    expect(hit?.headers.get('Content-Type')).toBe('application/json');
     expect(debug).toHaveBeenCalledWith(
       '[HttpCacheService]',
       'Cache set for key: "https://api.test/x?a=1"',
@@ -54,6 +53,14 @@ describe('HttpCacheService', () => {
       '[HttpCacheService]',
       'Cache hit for key: "https://api.test/x?a=1"',
     );
+  });
+
+  it('keeps no headers, in memory or in the persistent copy', () => {
+    const cache = new HttpCacheService();
+    cache.setPersistence('session');
+    cache.setCacheData('k', resposta({ n: 1 }));
+    expect(cache.getCacheData('k')?.headers.keys()).toEqual([]);
+    expect(sessionStorage.getItem(CACHE_PERSISTENCE_KEY)).not.toMatch(/headers|Content-Type/i);
   });
 
   it('replaces an older entry under the same key', () => {
@@ -146,7 +153,7 @@ describe('HttpCacheService', () => {
       ['a header value that is a number', { a: 5 }],
       ['a list in place of the headers', [1, 2]],
       ['a text in place of the headers', 'x: y'],
-    ])('an entry with %s still answers, without those headers', (_caso, headers) => {
+    ])('an entry with %s still answers, without headers', (_caso, headers) => {
       const texto = JSON.stringify({
         k: { lastUpdated: 5, data: { status: 200, url: 7, headers, body: { n: 1 } } },
       });

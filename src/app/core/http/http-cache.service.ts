@@ -1,4 +1,4 @@
-import { HttpHeaders, HttpResponse } from '@angular/common/http';
+import { HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Logger } from '../logging/logger';
 
@@ -7,13 +7,15 @@ const log = new Logger('HttpCacheService');
 /** Key of the persistent copy (plain key, without the local-storage prefix). */
 export const CACHE_PERSISTENCE_KEY = 'httpCache';
 
-/** The parts of a response that the cache keeps and can rebuild. */
+/**
+ * The parts of a response that the cache keeps and can rebuild. No headers: the copy lives in the
+ * browser's storage, and nothing the portal reads from a cached answer is in them.
+ */
 interface RespostaArmazenada {
   body: unknown;
   status: number;
   statusText: string;
   url: string | null;
-  headers: Record<string, string[]>;
 }
 
 interface HttpCacheEntry {
@@ -24,16 +26,11 @@ interface HttpCacheEntry {
 export type CachePersistence = 'local' | 'session' | string;
 
 function paraArmazenar(response: HttpResponse<unknown>): RespostaArmazenada {
-  const headers: Record<string, string[]> = {};
-  for (const name of response.headers.keys()) {
-    headers[name] = response.headers.getAll(name) ?? [];
-  }
   return {
     body: response.body,
     status: response.status,
     statusText: response.statusText,
     url: response.url,
-    headers,
   };
 }
 
@@ -43,21 +40,7 @@ function paraResposta(data: RespostaArmazenada): HttpResponse<unknown> {
     status: data.status,
     statusText: data.statusText,
     url: data.url ?? undefined,
-    headers: new HttpHeaders(data.headers ?? {}),
   });
-}
-
-/** Only header values the framework accepts: lists of texts. */
-function cabecalhosLidos(headers: unknown): Record<string, string[]> {
-  const lidos: Record<string, string[]> = {};
-  if (headers && typeof headers === 'object' && !Array.isArray(headers)) {
-    for (const [nome, valores] of Object.entries(headers)) {
-      if (Array.isArray(valores) && valores.every((v) => typeof v === 'string')) {
-        lidos[nome] = valores;
-      }
-    }
-  }
-  return lidos;
 }
 
 /** A stored entry the cache can rebuild, with its parts checked; null for anything else. */
@@ -73,7 +56,6 @@ function entradaLida(entry: unknown): HttpCacheEntry | null {
       status: data.status,
       statusText: typeof data.statusText === 'string' ? data.statusText : '',
       url: typeof data.url === 'string' ? data.url : null,
-      headers: cabecalhosLidos(data.headers),
     },
   };
 }

@@ -5,10 +5,7 @@ import { Logger } from '../logging/logger';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { PushClient } from './push-client';
 import { PushMessage } from './push-message.model';
-import { lerNotificacoes } from './stored-notifications';
-
-/** Key of the foreground messages in the key-prefixed local storage. */
-const NOTIFICATIONS = 'notifications';
+import { lerNotificacoes, NOTIFICATIONS } from './stored-notifications';
 
 /** The browser's local-storage key of the foreground messages: prefix, "_" and "notifications". */
 export const NOTIFICATIONS_KEY = LOCAL_STORAGE_PREFIX + '_' + NOTIFICATIONS;

@@ -1,5 +1,8 @@
 import { PushMessage } from './push-message.model';
 
+/** Key of the foreground messages in the key-prefixed local storage. */
+export const NOTIFICATIONS = 'notifications';
+
 /** What the stored text gives: its entries, and whether the text was a readable list. */
 export interface NotificacoesLidas {
   entries: PushMessage[];

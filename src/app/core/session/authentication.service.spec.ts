@@ -183,9 +183,11 @@ describe('AuthenticationService', () => {
   });
 
   describe('logout', () => {
-    it('clears both storages and the response cache, leads to "/login" and delivers true', () => {
+    it('clears both storages, the response cache and the push messages, leads to "/login" and delivers true', () => {
       localStorage.setItem('credentials', JSON.stringify({ token: TOKEN }));
       sessionStorage.setItem('credentials', JSON.stringify({ token: TOKEN }));
+      localStorage.setItem('nv-tracking_notifications', '[{"data":{"notification":"{}"}}]');
+      localStorage.setItem('language', 'pt');
       const { service, navegar, cache } = setup();
       cache.setCacheData('k', new HttpResponse({ body: 1 }));
       const valores: boolean[] = [];
@@ -196,6 +198,8 @@ describe('AuthenticationService', () => {
       expect(service.isAuthenticated()).toBe(false);
       expect(service.credenciais()).toBeNull();
       expect(cache.getCacheData('k')).toBeNull();
+      expect(localStorage.getItem('nv-tracking_notifications')).toBeNull();
+      expect(localStorage.getItem('language')).toBe('pt');
       expect(navegar).toHaveBeenCalledExactlyOnceWith('/login', { replaceUrl: true });
     });
 
@@ -218,6 +222,15 @@ describe('AuthenticationService', () => {
       service.setCredentials({ token: TOKEN }, false);
       expect(lido(sessionStorage)).toEqual({ token: TOKEN });
       expect(navegar).not.toHaveBeenCalled();
+    });
+
+    it("empties the response cache and its copy, so a new customer never sees another's answers", () => {
+      const { service, cache } = setup();
+      cache.setPersistence('session');
+      cache.setCacheData('k', new HttpResponse({ body: 'do anterior' }));
+      service.setCredentials({ token: TOKEN }, true);
+      expect(cache.getCacheData('k')).toBeNull();
+      expect(sessionStorage.getItem('httpCache')).toBe('{}');
     });
   });
 

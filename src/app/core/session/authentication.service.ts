@@ -6,6 +6,8 @@ import { map } from 'rxjs/operators';
 import { ENVIRONMENT, URL_LOGIN } from '../config/tokens';
 import { HttpCacheService } from '../http/http-cache.service';
 import { Logger } from '../logging/logger';
+import { NOTIFICATIONS } from '../push/stored-notifications';
+import { LocalStorageService } from '../storage/local-storage.service';
 import { Credentials, Lingua, LoginError, LoginRequest, TokenData } from './credentials.model';
 import {
   gravarCredenciais,
@@ -50,6 +52,8 @@ export class AuthenticationService {
 
   /** The held credentials as a signal, for views that follow sign-in and sign-out. */
   readonly credenciais = this.sessao.asReadonly();
+
+  private readonly armazenamento = inject(LocalStorageService);
 
   constructor(
     private readonly http: HttpClient,
@@ -106,6 +110,8 @@ export class AuthenticationService {
   setCredentials(credentials?: Credentials | null, remember?: boolean): void {
     this.sessao.set(credentials ?? null);
     if (credentials) {
+      // Answers kept for an earlier customer of this tab are not the new one's.
+      this.cache?.limpar();
       gravarCredenciais(credentials, !!remember);
       return;
     }
@@ -159,9 +165,13 @@ export class AuthenticationService {
       .pipe(map((lista) => (Array.isArray(lista) ? lista.filter(ehLingua) : [])));
   }
 
-  /** Removes what the session left in the browser: the stored credentials and the caches. */
+  /**
+   * Removes what the session left in the browser: the stored credentials, the caches and the
+   * push messages received for it (a shared computer must not show them to the next customer).
+   */
   private esquecerSessao(): void {
     removerCredenciaisArmazenadas();
+    this.armazenamento.remove(NOTIFICATIONS);
     this.cache?.limpar();
     this.removerCacheDoTrabalhadorOffline();
   }
