@@ -54,8 +54,8 @@ if (settings.serverUrl && !/^https?:\/\//i.test(settings.serverUrl)) {
 if (settings.supportedLanguages?.some((codigo) => !/^[A-Za-z]+(-[A-Za-z]+)*$/.test(codigo))) {
   throw new Error('PORTAL_SUPPORTED_LANGUAGES must be language codes such as "pt,en"');
 }
-if (settings.pushClient && !['firebase', 'fake'].includes(settings.pushClient)) {
-  throw new Error('PORTAL_PUSH_CLIENT must be "firebase" or "fake"');
+if (settings.pushClient && !['firebase', 'fake', 'none'].includes(settings.pushClient)) {
+  throw new Error('PORTAL_PUSH_CLIENT must be "firebase", "fake" or "none"');
 }
 
 const deployDir = join(root, '.angular/deploy');

@@ -10,8 +10,11 @@ export interface DeploySettings {
   supportedLanguages?: string[] | null;
   /** Brand logo shown by the toolbar and the start page. */
   caminhoLogoAplicativo?: string | null;
-  /** Which push client the page uses: the real messaging client or the built-in fake. */
-  pushClient?: 'firebase' | 'fake' | null;
+  /**
+   * Which push client the page uses: the real messaging client, the built-in fake, or none.
+   * Unset: the real client when `pushMessagingConfig` is given, else none.
+   */
+  pushClient?: 'firebase' | 'fake' | 'none' | null;
   pushMessagingConfig?: PushMessagingConfig | null;
   /** Address of the container-tracking widget script (https). */
   trackingWidgetUrl?: string | null;

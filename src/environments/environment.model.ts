@@ -25,7 +25,10 @@ export interface Environment {
   pushMessagingConfig: PushMessagingConfig;
   /** Hosts whose absolute addresses get the bearer token; by default the REST server's host. */
   trustedHosts: string[];
-  /** 'fake' serves the demo and the tests: it grants permission and hands out a device token. */
-  pushClient: 'firebase' | 'fake';
+  /**
+   * 'firebase' for the messaging project of `pushMessagingConfig`; 'fake' serves the demo and the
+   * tests (it grants permission and hands out a device token); 'none' asks, sends and shows nothing.
+   */
+  pushClient: 'firebase' | 'fake' | 'none';
   trackingWidget: { scriptUrl: string; platform: string };
 }

@@ -44,7 +44,8 @@ export const environment: Environment = {
     vapidKey: '',
   },
   trustedHosts: deploySettings.trustedHosts ?? [new URL(serverUrl).host],
-  pushClient: deploySettings.pushClient ?? 'fake',
+  pushClient:
+    deploySettings.pushClient ?? (deploySettings.pushMessagingConfig ? 'firebase' : 'none'),
   trackingWidget: {
     scriptUrl: deploySettings.trackingWidgetUrl || '/widget/tracking-widget.js',
     platform: deploySettings.trackingWidgetPlatform || '2461',

@@ -4,6 +4,7 @@ import { PushMessagingConfig } from '../../../environments/environment.model';
 import { FAKE_DEVICE_TOKEN, FakePushClient } from './fake-push-client';
 import { configuracaoCompleta, FirebasePushClient } from './firebase-push-client';
 import { criarPushClient } from './provide-push-client';
+import { SemPushClient } from './sem-push-client';
 import { PushMessage } from './push-message.model';
 
 const vazio: PushMessagingConfig = {
@@ -25,6 +26,25 @@ describe('push clients', () => {
     expect(criarPushClient({ pushClient: 'firebase', pushMessagingConfig: vazio })).toBeInstanceOf(
       FirebasePushClient,
     );
+    expect(criarPushClient({ pushClient: 'none', pushMessagingConfig: vazio })).toBeInstanceOf(
+      SemPushClient,
+    );
+  });
+
+  it('none: gives no token and no message, and puts nothing on the window', async () => {
+    delete window.__portalPush; // left by the fake of the test above
+    const antes = Object.keys(window);
+    const client = criarPushClient({ pushClient: 'none', pushMessagingConfig: vazio });
+    const recebidos: unknown[] = [];
+    let terminou = false;
+    client
+      .requestToken()
+      .subscribe({ next: (t) => recebidos.push(t), complete: () => (terminou = true) });
+    client.foregroundMessages().subscribe((m) => recebidos.push(m));
+    expect(recebidos).toEqual([]);
+    expect(terminou).toBe(true);
+    expect(Object.keys(window)).toEqual(antes);
+    expect(window.__portalPush).toBeUndefined();
   });
 
   it('fake: grants at once and delivers messages handed to the window handle', async () => {
