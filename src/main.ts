@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { Logger } from './app/core/logging/logger';
+import { iniciarPortal } from './app/core/inicio/iniciar-portal';
 import { registrarTrabalhadorOffline } from './app/core/offline/registro-trabalhador-offline';
 import { environment } from './environments/environment';
 
@@ -15,8 +16,9 @@ if (environment.hmr) {
   log.error('HMR is not enabled for webpack-dev-server!');
   log.debug('Are you using the --hmr flag for ng serve?');
 } else {
-  platformBrowser()
-    .bootstrapModule(AppModule)
-    .then(() => registrarTrabalhadorOffline(log))
-    .catch((erro: unknown) => log.debug(erro));
+  void iniciarPortal(
+    () => platformBrowser().bootstrapModule(AppModule),
+    () => registrarTrabalhadorOffline(log),
+    log,
+  );
 }
