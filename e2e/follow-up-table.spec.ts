@@ -349,4 +349,33 @@ test.describe('follow-up table by width', () => {
     await expect(page.locator('app-follow-up-table-mobile')).toBeHidden();
     await expect(page.getByText('Selecionar status')).toBeHidden();
   });
+
+  for (const largura of [320, 360, 600, 899]) {
+    test(`at ${largura} px every card holds its content and "To view" opens at its centre`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: largura, height: 800 });
+      await entrarComSessao(page, ROTA);
+      const cartoes = page.locator('app-follow-up-table-mobile mat-card');
+      await expect(cartoes.nth(1)).toBeVisible();
+      const medidas = await cartoes.evaluateAll((lista) =>
+        lista.slice(0, 3).map((c) => ({
+          altura: c.clientHeight,
+          conteudo: c.scrollHeight,
+          botao: c.querySelector('button')!.getBoundingClientRect().bottom,
+          fundo: c.getBoundingClientRect().bottom,
+        })),
+      );
+      for (const { altura, conteudo, botao, fundo } of medidas) {
+        expect(conteudo).toBeLessThanOrEqual(altura);
+        expect(botao).toBeLessThanOrEqual(fundo);
+      }
+      const caixa = (await cartoes
+        .first()
+        .getByRole('button', { name: 'Visualizar' })
+        .boundingBox())!;
+      await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+      await expect(page.locator('.ajustaDialog mat-dialog-container')).toBeVisible();
+    });
+  }
 });

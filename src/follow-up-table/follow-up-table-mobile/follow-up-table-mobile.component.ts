@@ -27,6 +27,12 @@ export const PRODUTOS: Readonly<Record<number, { icone: string; nome: string }>>
   6: { icone: 'local_shipping', nome: 'Road Export' },
 };
 
+/**
+ * Height the virtual scroll takes for every card: a card's whole content, with two lines for a
+ * long detail value, fits it from 320 px up.
+ */
+export const ALTURA_DO_CARTAO = 280;
+
 /** The follow-up table's card list for narrow screens; everything it shows comes from its inputs. */
 @Component({
   selector: 'app-follow-up-table-mobile',
@@ -46,6 +52,7 @@ export class FollowUpTableMobileComponent implements OnChanges {
   readonly movimentos = signal<Movimento[] | undefined>(undefined);
   readonly semDados = signal(false);
   readonly produtos = PRODUTOS;
+  protected readonly alturaDoCartao = ALTURA_DO_CARTAO;
 
   private estado: EstadoListaMobile = {
     data: undefined,
