@@ -246,3 +246,34 @@ test.describe('toolbar across sign-ins', () => {
     await expect(botaoAjustes(page)).toHaveCount(0);
   });
 });
+
+test.describe('toolbar search on a phone', () => {
+  for (const [tela, hash] of [
+    ['board', '#/'],
+    ['table', '#/follow-up-table'],
+  ] as const) {
+    for (const largura of [320, 360]) {
+      test(`at ${largura} px the text typed on the ${tela} can be read`, async ({ page }) => {
+        await page.setViewportSize({ width: largura, height: 760 });
+        await entrarComSessao(page, hash);
+        await botaoPesquisa(page).getByRole('button', { name: 'Pesquisar' }).click();
+        const campo = botaoPesquisa(page).locator('input');
+        await campo.fill('Santos X Hamburgo');
+        const caixa = (await campo.boundingBox())!;
+        expect(caixa.x).toBeGreaterThanOrEqual(0);
+        expect(caixa.x + caixa.width).toBeLessThanOrEqual(largura);
+        expect(caixa.width).toBeGreaterThan(150);
+        // Nothing lies over the field: its left, centre and right are the field itself.
+        for (const x of [caixa.x + 4, caixa.x + caixa.width / 2, caixa.x + caixa.width - 4]) {
+          const emCima = await page.evaluate(
+            ([px, py]) => document.elementFromPoint(px, py)?.tagName,
+            [x, caixa.y + caixa.height / 2],
+          );
+          expect(emCima).toBe('INPUT');
+        }
+        await botaoPesquisa(page).getByRole('button', { name: 'Fechar pesquisa' }).click();
+        await expect(toolbar(page).locator('.logo-image-path')).toBeVisible();
+      });
+    }
+  }
+});
