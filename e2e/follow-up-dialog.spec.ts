@@ -166,6 +166,69 @@ test.describe('shipment detail dialog', () => {
   });
 });
 
+test.describe('dialogs on a phone', () => {
+  /** True when every element of `seletor` fits, whole, inside its own box and its `dentro`. */
+  async function nadaCortado(page: Page, seletor: string, dentro: string): Promise<string[]> {
+    return page.locator(seletor).evaluateAll(
+      (elementos, caixa) =>
+        elementos
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            const limite = (el.closest(caixa) ?? document.body).getBoundingClientRect();
+            return (
+              el.scrollWidth > el.clientWidth + 1 ||
+              r.left < limite.left - 0.5 ||
+              r.right > limite.right + 0.5 ||
+              r.right > window.innerWidth
+            );
+          })
+          .map((el) => el.textContent?.trim() ?? ''),
+      dentro,
+    );
+  }
+
+  for (const largura of [320, 360]) {
+    test(`at ${largura} px the dates of the detail dialog and of the notices are whole`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: largura, height: 760 });
+      await servir(
+        page,
+        DETALHE,
+        detalhe({
+          dtPrevisaoEmbarque: '01/03/2025 08:00',
+          dtConfirmacaoEmbarque: '02/03/2025 09:30',
+          dtPrevisaoChegada: '10/03/2025 18:45',
+          dtConfirmacaoChegada: '11/03/2025 07:15',
+        }),
+      );
+      await abrirDialogo(page);
+      await expect(dialogo(page).locator('.linha-data')).toHaveCount(4);
+      expect(await nadaCortado(page, '.valor-data', 'fieldset')).toEqual([]);
+      expect(await nadaCortado(page, 'fieldset.datas', 'mat-dialog-container')).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(dialogo(page)).toHaveCount(0);
+
+      await page.route('**/QetChat/avisos', (route) =>
+        route.fulfill({
+          json: [1, 2].map((n) => ({
+            cdNotificacao: n,
+            cdMovimento: 1,
+            dsTitulo: 'Alteração de previsão de chegada',
+            dsMensagem: 'Informamos que o navio sofreu um atraso na saída do porto.',
+            dtNotificacao: `2${n}/12/2024 10:17`,
+            idLido: false,
+          })),
+        }),
+      );
+      await page.reload();
+      await page.locator('app-toolbar').getByRole('button', { name: 'Chat' }).click();
+      await expect(page.locator('.aviso-data')).toHaveCount(2);
+      expect(await nadaCortado(page, '.aviso-data', '.aviso')).toEqual([]);
+    });
+  }
+});
+
 test.describe('documents tab', () => {
   test('opens a new window only for https and loopback-http addresses', async ({
     page,
