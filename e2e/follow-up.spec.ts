@@ -134,6 +134,41 @@ test.describe('follow-up board', () => {
     });
   }
 
+  for (const largura of [1060, 1100, 1366]) {
+    test(`at ${largura} px every column title can be brought into view`, async ({ page }) => {
+      await page.setViewportSize({ width: largura, height: 800 });
+      await servirLista(page, FIXTURE);
+      await entrarComSessao(page, '#/');
+      const titulos = colunas(page).locator('.titulo-coluna');
+      await expect(titulos).toHaveCount(3);
+      const primeiro = (await titulos.first().boundingBox())!;
+      expect(primeiro.x).toBeGreaterThanOrEqual(0);
+      await page
+        .locator('.linha-de-colunas')
+        .evaluate((linha) => (linha.scrollLeft = linha.scrollWidth));
+      const ultimo = (await titulos.last().boundingBox())!;
+      expect(ultimo.x + ultimo.width).toBeLessThanOrEqual(largura);
+    });
+  }
+
+  test('on a phone a swipe ends with a column at the start of the row', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 760 });
+    await servirLista(page, FIXTURE);
+    await entrarComSessao(page, '#/');
+    await expect(cardsDa(page, 0)).toHaveCount(2);
+    const linha = page.locator('.linha-de-colunas');
+    await linha.evaluate((el) => el.scrollBy({ left: 250, behavior: 'instant' }));
+    await expect
+      .poll(() => linha.evaluate((el) => el.scrollLeft))
+      .toBe(
+        await colunas(page)
+          .nth(1)
+          .evaluate(
+            (c) => (c as HTMLElement).offsetLeft - (c.parentElement as HTMLElement).offsetLeft,
+          ),
+      );
+  });
+
   test('chooses the header arrows from the translated titles on a cold start', async ({ page }) => {
     await servirLista(page, FIXTURE);
     expect(await entrarEVerDicionario(page)).toBe(true);
