@@ -91,6 +91,30 @@ test.describe('follow-up board', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('the first cards of a load fade in; cards reached by scrolling show at once', async ({
+    page,
+  }) => {
+    const longa = Array.from({ length: 40 }, (_, i) => linha(71000 + i, 1));
+    await servirLista(page, longa);
+    await entrarComSessao(page, '#/');
+    await expect(
+      colunas(page).first().locator('app-follow-up-card.entrando').first(),
+    ).toBeAttached();
+    await expect(page.locator('app-follow-up-ghost-card')).toHaveCount(0);
+    await expect(page.locator('app-follow-up-card.entrando')).toHaveCount(0);
+
+    const lista = colunas(page).first().locator('cdk-virtual-scroll-viewport');
+    await lista.evaluate((el) => (el.scrollTop = 20 * 234));
+    await expect(cardsDa(page, 0).filter({ hasText: 'IM71020/19' })).toBeVisible();
+    const opacidades = await cardsDa(page, 0).evaluateAll((cards) =>
+      cards.map((c) => ({
+        animado: c.classList.contains('entrando'),
+        opacidade: getComputedStyle(c).opacity,
+      })),
+    );
+    expect(opacidades.every((c) => !c.animado && c.opacidade === '1')).toBe(true);
+  });
+
   test('merges stages 1, 1 and 3 into their columns and shows a stage-4 row nowhere', async ({
     page,
     pageErrors,

@@ -2,10 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { TranslateService } from '@ngx-translate/core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpCacheService } from '../../app/core/http/http-cache.service';
 import { Board } from '../../app/core/portal/board.model';
+import { cardDoMovimento } from '../../app/core/portal/follow-up-card';
 import { FollowUpService } from '../../app/core/portal/follow-up.service';
 import { FollowUpCardListComponent } from './follow-up-card-list.component';
 import { provideTesteBase } from '../../testing';
@@ -69,5 +71,40 @@ describe('FollowUpCardListComponent header', () => {
     translate.use('en');
     await fixture.whenStable();
     expect(icones()).toEqual(['arrow_back_ios']);
+  });
+});
+
+describe('FollowUpCardListComponent motion', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const espera = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+  const card = (cdMovimento: number) =>
+    cardDoMovimento({ cdMovimento, cdProduto: 1, dsRota: 'A X B', dsMovimento: 'IA00001/19' });
+
+  it('fades the placeholders out once the list has arrived, and the first cards in', async () => {
+    // The column brings every list to 5 px from its top after 200 ms; jsdom cannot scroll.
+    vi.spyOn(CdkVirtualScrollViewport.prototype, 'scrollToOffset').mockImplementation(
+      () => undefined,
+    );
+    const { fixture } = await setup('To board');
+    const el = fixture.nativeElement as HTMLElement;
+    fixture.componentRef.setInput('cards', new Array(15).fill(undefined));
+    fixture.componentRef.setInput('carregando', true);
+    await fixture.whenStable();
+    expect(el.querySelectorAll('app-follow-up-ghost-card')).toHaveLength(15);
+    expect(el.querySelector('.fantasmas.saindo')).toBeNull();
+
+    fixture.componentRef.setInput('cards', [card(1), card(2)]);
+    fixture.componentRef.setInput('carregando', false);
+    await fixture.whenStable();
+    // The placeholders stay while they fade, over the cards that fade in.
+    expect(el.querySelectorAll('.fantasmas.saindo app-follow-up-ghost-card')).toHaveLength(15);
+    await espera(50);
+    await fixture.whenStable();
+    expect(el.querySelectorAll('app-follow-up-card.entrando').length).toBeGreaterThan(0);
+
+    await espera(800);
+    await fixture.whenStable();
+    expect(el.querySelectorAll('app-follow-up-ghost-card')).toHaveLength(0);
+    expect(el.querySelectorAll('app-follow-up-card.entrando')).toHaveLength(0);
   });
 });

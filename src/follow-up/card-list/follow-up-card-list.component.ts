@@ -9,8 +9,11 @@ import {
   Component,
   computed,
   DestroyRef,
+  effect,
   inject,
   input,
+  signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
@@ -29,6 +32,18 @@ export const ALTURA_DO_ITEM = 234;
 /** Delay after the first render before every list is brought to 5 px from its top. */
 const ATRASO_DO_AJUSTE_MS = 200;
 const DESLOCAMENTO_INICIAL = 5;
+
+/**
+ * Entries that take the entry motion when a list arrives (more than a column shows at once);
+ * the motion lasts until the last of them has faded in. A card the virtual scroll creates later,
+ * when the customer scrolls or moves the focus, appears at once.
+ */
+export const ENTRADAS_ANIMADAS = 8;
+const DURACAO_DA_ENTRADA_MS = 400 + (ENTRADAS_ANIMADAS - 1) * 50;
+
+/** Placeholders fade out over 300 ms, each 50 ms after the one before (a column shows ~4). */
+const FANTASMAS_ESCALONADOS = 6;
+const DURACAO_DA_SAIDA_MS = 300 + (FANTASMAS_ESCALONADOS - 1) * 50;
 
 /** Translation keys the header arrows depend on. */
 const CHAVE_EM_TRANSITO = 'In transit';
@@ -102,8 +117,16 @@ export class FollowUpCardListComponent {
 
   protected readonly itens = computed(() => this.cards() ?? this.board().cards ?? []);
   protected readonly alturaDoItem = ALTURA_DO_ITEM;
+  protected readonly entradasAnimadas = ENTRADAS_ANIMADAS;
+
+  /** True for a moment after a list has arrived (or changed in size): its first cards fade in. */
+  protected readonly animarEntrada = signal(false);
+  /** The placeholders shown over the list: one per slot while loading, then while they fade. */
+  protected readonly fantasmas = signal<readonly number[]>([]);
+  protected readonly fantasmasSaindo = signal(false);
 
   constructor() {
+    this.seguirCarregamento();
     const scrollDispatcher = inject(ScrollDispatcher);
     let temporizador: ReturnType<typeof setTimeout> | undefined;
     afterNextRender(() => {
@@ -118,13 +141,48 @@ export class FollowUpCardListComponent {
     inject(DestroyRef).onDestroy(() => clearTimeout(temporizador));
   }
 
+  /**
+   * One rule for the motion of the column: while it loads, a placeholder per slot; when the list
+   * has arrived the placeholders fade out over the first cards, which fade in. Both follow the
+   * loading flag and the number of entries only, never the virtual scroll's own recycling.
+   */
+  private seguirCarregamento(): void {
+    let fimDaEntrada: ReturnType<typeof setTimeout> | undefined;
+    let fimDaSaida: ReturnType<typeof setTimeout> | undefined;
+    const quantidade = computed(() => this.itens().length);
+    effect(() => {
+      const carregando = this.carregando();
+      const total = quantidade();
+      untracked(() => {
+        clearTimeout(fimDaEntrada);
+        clearTimeout(fimDaSaida);
+        if (carregando) {
+          this.animarEntrada.set(false);
+          this.fantasmasSaindo.set(false);
+          this.fantasmas.set(Array.from({ length: total }, (_, i) => i));
+          return;
+        }
+        this.animarEntrada.set(true);
+        fimDaEntrada = setTimeout(() => this.animarEntrada.set(false), DURACAO_DA_ENTRADA_MS);
+        if (this.fantasmas().length > 0) {
+          this.fantasmasSaindo.set(true);
+          fimDaSaida = setTimeout(() => this.fantasmas.set([]), DURACAO_DA_SAIDA_MS);
+        }
+      });
+    });
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(fimDaEntrada);
+      clearTimeout(fimDaSaida);
+    });
+  }
+
   /** The window changed size: measure the list's viewport again. */
   onResize(): void {
     this.viewport()?.checkViewportSize();
   }
 
-  /** Stagger of the entry motion, capped so that a long jump does not wait for ages. */
-  protected ordem(indice: number): number {
-    return Math.min(indice, 12);
+  /** Stagger of the placeholders' fade, capped: those below the fold need not wait. */
+  protected ordemDoFantasma(indice: number): number {
+    return Math.min(indice, FANTASMAS_ESCALONADOS - 1);
   }
 }
