@@ -220,9 +220,9 @@ test.describe('follow-up table', () => {
     });
     await entrarComSessao(page, ROTA);
     await page.getByRole('button', { name: 'No destino' }).click();
-    await expect(page.locator('app-follow-up-table .sem-dados-filtrados')).toHaveText(
-      'Sem dados encontrados para: ""',
-    );
+    // Still loading: the grid says so, and nothing says there is no data.
+    await expect(page.locator('.ag-overlay-loading-center')).toBeVisible();
+    await expect(page.locator('app-follow-up-table .sem-dados-filtrados')).toHaveCount(0);
     liberar();
     const noDestino = servidor.filter((l) => l.tpStatus === 3).length;
     await expect(page.locator('.ag-paging-row-summary-panel')).toContainText(`of ${noDestino}`);
@@ -318,6 +318,38 @@ test.describe('follow-up table', () => {
     expect(todas).toContain('=HYPERLINK("http://example.invalid")');
     expect(todas).toContain('Despachante Sul\nAos cuidados de Ana');
   });
+});
+
+test.describe('follow-up table while its list is on its way', () => {
+  for (const largura of [1366, 360]) {
+    test(`at ${largura} px says nothing about missing data before the list arrives`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: largura, height: 800 });
+      let soltar!: () => void;
+      const liberada = new Promise<void>((ok) => (soltar = ok));
+      await page.route(/\/apiportal-quor\/tracking\/movimentos$/, async (route) => {
+        await liberada;
+        await route.fallback();
+      });
+      await entrarComSessao(page, ROTA);
+      await expect(page.locator('app-follow-up-table h2')).toBeVisible();
+      if (largura >= 900) {
+        await expect(page.locator('.ag-overlay-loading-center')).toBeVisible();
+      }
+      await page.waitForTimeout(500);
+      const texto = (await page.locator('app-follow-up-table').innerText()).toLowerCase();
+      for (const semDados of ['no rows', 'nenhum dado', 'sem dados', 'no data']) {
+        expect(texto).not.toContain(semDados);
+      }
+      soltar();
+      if (largura >= 900) {
+        await expect(linhasDaGrade(page).first()).toBeVisible();
+      } else {
+        await expect(page.locator('app-follow-up-table-mobile mat-card').first()).toBeVisible();
+      }
+    });
+  }
 });
 
 test.describe('follow-up table by width', () => {

@@ -86,6 +86,11 @@ export class FollowUpTableComponent implements AfterViewInit {
   readonly movimentos = signal<Movimento[]>([]);
   readonly dataRows = signal<Movimento[]>([]);
   readonly loading = signal(false);
+  /**
+   * True once the list request has ended (rows, no rows or a failure). Until then nothing may say
+   * "no data": the grid shows its loading overlay and the phone list no no-match line.
+   */
+  readonly listaChegou = signal(false);
   readonly messageError = signal('');
   readonly semDadosRecebidos = signal(false);
   readonly semDadosfiltradosNavBar = signal(false);
@@ -153,6 +158,7 @@ export class FollowUpTableComponent implements AfterViewInit {
           if (movimentos.length === 0) this.semDadosRecebidos.set(true);
           else this.movimentos.set(movimentos);
           this.loading.set(false);
+          this.listaChegou.set(true);
           this.aplicarFiltro();
         },
         error: (erro: unknown) => {
@@ -161,6 +167,7 @@ export class FollowUpTableComponent implements AfterViewInit {
             this.messageError.set('Ocorreu um erro ao obter os dados!');
           }
           this.loading.set(false);
+          this.listaChegou.set(true);
         },
       });
   }
