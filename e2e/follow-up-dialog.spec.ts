@@ -309,6 +309,41 @@ test.describe('shipment chat', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a double click on send posts the reply once; long words break only when they must', async ({
+    page,
+  }) => {
+    const envios: string[] = [];
+    page.on('request', (r) => INSERIR.test(r.url()) && envios.push(r.url()));
+    await abrirDialogo(page);
+    await abas(page).nth(2).click();
+    const chat = dialogo(page).locator('app-qet-chat');
+    await expect(chat.locator('.chat-list .corpo').first()).not.toBeEmpty();
+    const frase = 'Documentação liberada para retirada no terminal portuário de Santos amanhã cedo';
+    await chat.getByLabel('Resposta').fill('X'.repeat(90) + ' ' + frase);
+    await chat.getByRole('button', { name: 'send' }).dblclick();
+    await expect(chat.getByLabel('Resposta')).toHaveValue('');
+    await page.waitForTimeout(300);
+    expect(envios).toHaveLength(1);
+
+    // The 90-letter word is broken to fit the bubble; every ordinary word stays on one line.
+    const ultima = chat.locator('.chat-list .corpo').last();
+    await expect(ultima).toContainText(frase);
+    const partidas = await ultima.evaluate((corpo, palavras) => {
+      const texto = corpo.firstChild as Text;
+      const faixa = document.createRange();
+      let inicio = texto.data.indexOf(' ') + 1;
+      const divididas: string[] = [];
+      for (const palavra of palavras) {
+        faixa.setStart(texto, inicio);
+        faixa.setEnd(texto, inicio + palavra.length);
+        if (faixa.getClientRects().length !== 1) divididas.push(palavra);
+        inicio += palavra.length + 1;
+      }
+      return { divididas, cabe: corpo.scrollWidth <= corpo.clientWidth };
+    }, frase.split(' '));
+    expect(partidas).toEqual({ divididas: [], cabe: true });
+  });
+
   test('an empty reply is not sent and shows the message', async ({ page }) => {
     const envios: string[] = [];
     page.on('request', (r) => INSERIR.test(r.url()) && envios.push(r.url()));

@@ -149,6 +149,45 @@ describe('QetChatComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('textarea')!.value).toBe('');
   });
 
+  it('sends once for a double click; the next send waits for the reload', () => {
+    const { http } = setup();
+    const { fixture } = criar();
+    http.expectOne('QetChat/obterChat/77').flush([]);
+    digitar(fixture, 'oi');
+    enviar(fixture);
+    enviar(fixture);
+    const envio = http.expectOne('QetChat/inserirChat');
+    envio.flush(true);
+    enviar(fixture);
+    http.expectNone('QetChat/inserirChat');
+    http.expectOne('QetChat/obterChat/77').flush(conversa);
+    digitar(fixture, 'de novo');
+    enviar(fixture);
+    http.expectOne('QetChat/inserirChat').flush(true);
+    http.expectOne('QetChat/obterChat/77').flush(conversa);
+  });
+
+  it.each([
+    ['the send', 'QetChat/inserirChat'],
+    ['the reload', 'QetChat/obterChat/77'],
+  ])('after a failed %s the button sends again', (_caso, falha) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { http } = setup();
+    const { fixture } = criar();
+    http.expectOne('QetChat/obterChat/77').flush([]);
+    digitar(fixture, 'oi');
+    enviar(fixture);
+    if (falha === 'QetChat/inserirChat') {
+      http.expectOne(falha).flush(null, { status: 500, statusText: 'Erro' });
+    } else {
+      http.expectOne('QetChat/inserirChat').flush(true);
+      http.expectOne(falha).flush(null, { status: 500, statusText: 'Erro' });
+    }
+    enviar(fixture);
+    http.expectOne('QetChat/inserirChat').flush(true);
+    http.expectOne('QetChat/obterChat/77').flush([]);
+  });
+
   it.each(['', '   \n  '])('does not send the reply %j and shows the message', (texto) => {
     const { http, openSnackBar } = setup();
     const { fixture } = criar();

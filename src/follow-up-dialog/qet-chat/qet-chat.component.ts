@@ -70,6 +70,12 @@ export class QetChatComponent implements OnInit {
   /** The text of the reply box. */
   readonly dsMensagem = signal('');
 
+  /**
+   * True from a send until its reload has arrived (or either failed): the send button ignores
+   * clicks meanwhile, so a double click posts the reply once.
+   */
+  readonly enviando = signal(false);
+
   private codigo: number | null = null;
   private timerPreenchimento: ReturnType<typeof setTimeout> | undefined;
 
@@ -96,8 +102,11 @@ export class QetChatComponent implements OnInit {
     return mostraRemetente(this.chat(), posicao);
   }
 
-  /** Sends the reply, then loads the list again. */
+  /** Sends the reply, then loads the list again; one send at a time. */
   cadastrarChat(): void {
+    if (this.enviando()) {
+      return;
+    }
     const texto = this.dsMensagem();
     if (!respostaPreenchida(texto)) {
       this.messageAlert("Campo 'Resposta' está vazio!");
@@ -107,9 +116,13 @@ export class QetChatComponent implements OnInit {
       return;
     }
     const envio = montarEnvio(texto, this.auth.cdPessoa(), this.codigo);
+    this.enviando.set(true);
     this.chatService.inserirChat(envio).subscribe({
-      next: () => this.recarregar(),
-      error: () => log.warn('Envio da resposta falhou'),
+      next: () => this.recarregar(() => this.enviando.set(false)),
+      error: () => {
+        this.enviando.set(false);
+        log.warn('Envio da resposta falhou');
+      },
     });
   }
 
@@ -125,16 +138,22 @@ export class QetChatComponent implements OnInit {
     this.snackBar.openSnackBar(mensagem);
   }
 
-  private recarregar(): void {
+  /** Loads the list again; `aoTerminar` runs once the answer or the failure has come. */
+  private recarregar(aoTerminar: () => void = () => undefined): void {
     if (this.codigo === null) {
+      aoTerminar();
       return;
     }
     this.chatService.obterChat(this.codigo).subscribe({
       next: (lista) => {
         this.definirChat(comoLista<ChatMensagem>(lista));
         this.dsMensagem.set('');
+        aoTerminar();
       },
-      error: () => log.warn('Chat não carregado'),
+      error: () => {
+        aoTerminar();
+        log.warn('Chat não carregado');
+      },
     });
   }
 
