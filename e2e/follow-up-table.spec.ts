@@ -210,6 +210,31 @@ test.describe('follow-up table', () => {
     await expect(page.locator('app-follow-up-table .sem-dados-filtrados')).toHaveCount(0);
   });
 
+  test('the column chooser shows the chosen columns and ticks the options of the grid', async ({
+    page,
+  }) => {
+    await abrirTabela(page);
+    await page.getByRole('combobox', { name: 'Colunas' }).click();
+    const opcao = (nome: string) => page.getByRole('option', { name: nome, exact: true });
+    await expect(opcao('Rota')).toHaveAttribute('aria-selected', 'true');
+    await expect(opcao('Booking')).toHaveAttribute('aria-selected', 'false');
+    await opcao('Booking').click();
+    await opcao('Rota').click();
+    await expect(opcao('Booking')).toHaveAttribute('aria-selected', 'true');
+    await expect(opcao('Rota')).toHaveAttribute('aria-selected', 'false');
+    await page.keyboard.press('Escape');
+    const vistos = await cabecalhos(page);
+    expect(vistos).toContain('Booking');
+    expect(vistos).not.toContain('Rota');
+    // After a reload the stored choice comes back, ticked in the chooser.
+    await page.waitForTimeout(1100);
+    await page.reload();
+    await expect(page.locator('app-follow-up-table .ag-header-cell').first()).toBeVisible();
+    await page.getByRole('combobox', { name: 'Colunas' }).click();
+    await expect(opcao('Booking')).toHaveAttribute('aria-selected', 'true');
+    await expect(opcao('Rota')).toHaveAttribute('aria-selected', 'false');
+  });
+
   test('a stage chosen before the rows arrive is applied when they arrive', async ({ page }) => {
     const servidor = await linhasDoServidor(page);
     let liberar: () => void = () => undefined;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  compareFn,
   compararArraysPorHeaderName,
   escolherColunasIniciais,
   lerColunasArmazenadas,
@@ -93,5 +94,19 @@ describe('stored column choice', () => {
   it('reads only elements that carry a header', () => {
     expect(lerColunasArmazenadas('[{"headerName":"Rota"}, 5]')).toEqual([{ headerName: 'Rota' }]);
     expect(lerColunasArmazenadas('oops')).toBeNull();
+  });
+});
+
+describe("compareFn (the column chooser's identity of options)", () => {
+  it.each([
+    [{ headerName: 'Rota' }, { headerName: 'Rota', width: 1 }, true],
+    [{ headerName: 'Rota' }, { headerName: 'Rota ' }, false],
+    [{ headerName: 'Rota', field: 'a' }, { headerName: 'Rota', field: 'b' }, true],
+    [{ headerName: 'Rota' }, null, false],
+    [undefined, { headerName: 'Rota' }, false],
+    [null, undefined, true],
+    [{}, {}, true],
+  ])('%j and %j are the same option: %s', (a, b, esperado) => {
+    expect(compareFn(a, b)).toBe(esperado);
   });
 });

@@ -32,6 +32,18 @@ export function compararArraysPorHeaderName<T extends { headerName?: string }>(
 }
 
 /**
+ * The column chooser's identity of options: two definitions are the same option when their
+ * headers are equal; when one side is absent, they are the same only if both are.
+ */
+export function compareFn(
+  a: { headerName?: string } | null | undefined,
+  b: { headerName?: string } | null | undefined,
+): boolean {
+  if (!a || !b) return !a && !b;
+  return a.headerName === b.headerName;
+}
+
+/**
  * The stored choice as a reference list: null when nothing usable is stored (absent, JSON null,
  * not JSON, not a list), else the stored elements that carry a header.
  */

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { createGrid, GridApi } from 'ag-grid-community';
+import { agGridSettings } from '../app/shared/ag-grid-settings';
+import { Movimento } from '../app/core/portal/portal.model';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { COLUNAS_FOLLOW_UP, COLUNAS_INICIAIS, lerDataDoServidor } from './follow-up-table-colunas';
 
 const porCabecalho = (cabecalho: string) =>
@@ -84,5 +87,52 @@ describe('follow-up table columns', () => {
       comparar(dia, '06/03/2024'),
     ]).toEqual([-1, 0, 1]);
     expect(comparar(dia, 'sem data')).toBe(-1);
+  });
+});
+
+describe('date columns in a grid', () => {
+  const linhas = [
+    { cdMovimento: 1, tpStatus: 1, dtPrevisaoChegada: '05/03/2025' },
+    { cdMovimento: 2, tpStatus: 1, dtPrevisaoChegada: 'A confirmar' },
+    { cdMovimento: 3, tpStatus: 1, dtPrevisaoChegada: null },
+    { cdMovimento: 4, tpStatus: 1, dtPrevisaoChegada: '20/08/2025' },
+  ] as unknown as Movimento[];
+  let api: GridApi<Movimento>;
+
+  beforeEach(() => {
+    const div = document.createElement('div');
+    document.body.appendChild(div);
+    api = createGrid(div, {
+      ...agGridSettings,
+      columnDefs: [{ ...porCabecalho('ETA') }, { ...porCabecalho('File') }],
+      rowData: linhas,
+    });
+  });
+  afterEach(() => api.destroy());
+
+  const passam = () => {
+    const codigos: number[] = [];
+    api.forEachNodeAfterFilter((no) => codigos.push(no.data!.cdMovimento));
+    return codigos;
+  };
+
+  it.each([
+    ['lessThan', '2025-06-01', [1]],
+    ['greaterThan', '2025-01-01', [1, 4]],
+    ['equals', '2025-03-05', [1]],
+    ['notEqual', '2025-03-05', [4]],
+    ['blank', null, [2, 3]],
+    ['notBlank', null, [1, 4]],
+  ])('"%s" %s keeps %j: an unreadable date is a blank cell', async (type, dateFrom, esperado) => {
+    await api.setColumnFilterModel('dtPrevisaoChegada', { filterType: 'date', type, dateFrom });
+    api.onFilterChanged();
+    expect(passam()).toEqual(esperado);
+  });
+
+  it('still finds the text of a date cell through the quick filter', () => {
+    api.setGridOption('quickFilterText', 'a confirmar');
+    expect(passam()).toEqual([2]);
+    api.setGridOption('quickFilterText', '05/03/2025');
+    expect(passam()).toEqual([1]);
   });
 });

@@ -1,4 +1,4 @@
-import { ColDef } from 'ag-grid-community';
+import { ColDef, GetQuickFilterTextParams, ValueGetterParams } from 'ag-grid-community';
 import { Movimento } from '../app/core/portal/portal.model';
 
 /** A column of the follow-up table: `headerName` is a dictionary key until it is translated. */
@@ -14,9 +14,27 @@ export function lerDataDoServidor(texto: unknown): Date | null {
   return data.getMonth() === mes - 1 && data.getDate() === dia ? data : null;
 }
 
-/** Date filter over the server's dd/mm/yyyy texts (rows without a readable date never match). */
+/** The row's own value of the column's field, as the server sent it. */
+function valorDoCampo(params: { data?: Movimento; colDef: ColDef<Movimento> }): unknown {
+  const campo = params.colDef.field;
+  return campo && params.data ? params.data[campo] : undefined;
+}
+
+/**
+ * Date filter over the server's dd/mm/yyyy texts. A text that reads as no date (such as
+ * "A confirmar") is a blank cell to the filter, so it passes neither "before" nor "not equal";
+ * the quick filter still finds the text as shown.
+ */
 const COLUNA_DE_DATA: Partial<ColDef<Movimento>> = {
   filter: 'agDateColumnFilter',
+  filterValueGetter: (params: ValueGetterParams<Movimento>) => {
+    const valor = valorDoCampo(params);
+    return lerDataDoServidor(valor) ? valor : null;
+  },
+  getQuickFilterText: (params: GetQuickFilterTextParams<Movimento>) => {
+    const valor = valorDoCampo(params);
+    return valor === null || valor === undefined ? '' : String(valor);
+  },
   filterParams: {
     comparator: (dataDoFiltro: Date, valor: unknown): number => {
       const data = lerDataDoServidor(valor);

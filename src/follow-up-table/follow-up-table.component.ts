@@ -29,6 +29,7 @@ import { BtnCellRendererComponent } from './btn-cell-renderer/btn-cell-renderer.
 import {
   CHAVE_COLUNAS,
   CHAVE_ESTADO_COLUNAS,
+  compareFn,
   escolherColunasIniciais,
 } from './colunas-armazenadas';
 import { exportarPlanilha } from './exportar-planilha';
@@ -129,6 +130,15 @@ export class FollowUpTableComponent implements AfterViewInit {
     () => this.colunasSelecionadas().length === COLUNAS_FOLLOW_UP.length,
   );
 
+  /** The chooser's model: the chosen definitions, as its options hold them. */
+  readonly definicoesSelecionadas = computed<ColunaFollowUp[]>(() => {
+    const catalogo = this.agGridColumnDefault();
+    return this.colunasSelecionadas().map((indice) => catalogo[indice]);
+  });
+
+  /** The chooser's identity of options: by header text. */
+  readonly compareFn = compareFn;
+
   /** Pending writes of the column choice; those still due when the page goes are dropped. */
   private readonly gravacoesPendentes = new Set<ReturnType<typeof setTimeout>>();
 
@@ -200,8 +210,15 @@ export class FollowUpTableComponent implements AfterViewInit {
     this.definirColunas(escolhidas.map((coluna) => COLUNAS_FOLLOW_UP.indexOf(coluna)));
   }
 
-  /** The chooser's change: the selected options, in catalogue order. */
-  alterouSelecao(indices: readonly number[]): void {
+  /**
+   * The chooser's change: every catalogue entry that is the same option as a selected one (by
+   * `compareFn`), in catalogue order.
+   */
+  alterouSelecao(selecionadas: readonly ColunaFollowUp[]): void {
+    const indices: number[] = [];
+    this.agGridColumnDefault().forEach((coluna, indice) => {
+      if (selecionadas.some((escolhida) => compareFn(coluna, escolhida))) indices.push(indice);
+    });
     this.definirColunas(indices);
   }
 
