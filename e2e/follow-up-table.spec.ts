@@ -343,6 +343,49 @@ test.describe('follow-up table', () => {
     expect(todas).toContain('=HYPERLINK("http://example.invalid")');
     expect(todas).toContain('Despachante Sul\nAos cuidados de Ana');
   });
+
+  test('exports number and date cells a spreadsheet can sum and sort, and one file per click burst', async ({
+    page,
+  }) => {
+    const servidor = await linhasDoServidor(page);
+    await abrirTabela(page, [
+      { headerName: 'Processo' },
+      { headerName: 'Data de abertura' },
+      { headerName: 'Peso bruto' },
+    ]);
+    await expect(page.locator('.ag-paging-row-summary-panel')).toContainText(
+      `of ${servidor.length}`,
+    );
+    const downloads: unknown[] = [];
+    page.on('download', (d) => downloads.push(d));
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Gerar Excel' }).dblclick(),
+    ]);
+    const { sheetXml, linhas } = lerXlsx((await download.path())!);
+    expect(linhas[0]).toEqual(['Processo', 'Peso bruto', 'Data de abertura']);
+
+    const primeira = servidor[0];
+    const celulas = [...sheetXml.matchAll(/<c r="([A-C])2"([^>]*?)>([\s\S]*?)<\/c>/g)].map((m) => ({
+      coluna: m[1],
+      atributos: m[2],
+      valor: /<v>([^<]*)<\/v>/.exec(m[3])?.[1],
+    }));
+    const [dia, mes, ano] = String(primeira['dtAbertura']).split('/').map(Number);
+    const serial = (Date.UTC(ano, mes - 1, dia) - Date.UTC(1899, 11, 30)) / 86_400_000;
+    const peso = celulas.find((c) => c.coluna === 'B')!;
+    const data = celulas.find((c) => c.coluna === 'C')!;
+    // Numbers and dates are numeric cells (no text type); the date carries a day/month/year style.
+    expect(data.atributos).not.toMatch(/t="(s|inlineStr|str)"/);
+    expect(Number(data.valor)).toBe(serial);
+    expect(data.atributos).toMatch(/s="\d+"/);
+    expect(peso.atributos).not.toMatch(/t="(s|inlineStr|str)"/);
+    expect(Number(peso.valor)).toBe(primeira['peso_bruto']);
+    expect(celulas.find((c) => c.coluna === 'A')!.atributos).toMatch(/t="(s|inlineStr)"/);
+
+    await page.waitForTimeout(1000);
+    expect(downloads).toHaveLength(1);
+  });
 });
 
 test.describe('follow-up table while its list is on its way', () => {

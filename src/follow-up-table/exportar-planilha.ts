@@ -1,26 +1,26 @@
 import type { Column, GridApi } from 'ag-grid-community';
 import type { SheetData } from 'write-excel-file/browser';
 import { Movimento } from '../app/core/portal/portal.model';
+import { celula, TipoDeCelula, tipoDaColuna } from './planilha.rules';
 
 export const NOME_ARQUIVO_PLANILHA = 'Follow-Up.xlsx';
 export const TIPO_PLANILHA = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-/** A cell's value as the text the sheet keeps: null and undefined become an empty text. */
-function texto(valor: unknown): string {
-  if (valor === null || valor === undefined) return '';
-  return typeof valor === 'object' ? JSON.stringify(valor) : String(valor);
-}
-
 /**
- * Rows of text cells: a header row, then one row per line of `linhas`. Every value stays whole
- * in its own cell (quotes, line feeds and a leading "=" are kept as text, never as a formula).
+ * A header row of text cells, then one row per line of `linhas`: in a number or date column a
+ * value that reads as one becomes a number or a date cell, so that a spreadsheet can sum and
+ * sort it; every other value stays whole as text (quotes, line feeds and a leading "=" are kept
+ * as text, never as a formula).
  */
 export function montarPlanilha(
   cabecalhos: readonly string[],
   linhas: readonly unknown[][],
+  tipos: readonly TipoDeCelula[] = [],
 ): SheetData {
-  const celula = (valor: unknown) => ({ value: texto(valor), type: String });
-  return [cabecalhos.map(celula), ...linhas.map((linha) => linha.map(celula))];
+  return [
+    cabecalhos.map((cabecalho) => celula(cabecalho, 'texto')),
+    ...linhas.map((linha) => linha.map((valor, i) => celula(valor, tipos[i] ?? 'texto'))),
+  ];
 }
 
 /** The shown columns that hold data (the Details button column holds none). */
@@ -32,6 +32,7 @@ export function colunasExportaveis(api: GridApi<Movimento>): Column[] {
 export function lerDadosDaGrade(api: GridApi<Movimento>): {
   cabecalhos: string[];
   linhas: unknown[][];
+  tipos: TipoDeCelula[];
 } {
   const colunas = colunasExportaveis(api);
   const cabecalhos = colunas.map((coluna) => api.getDisplayNameForColumn(coluna, 'csv') ?? '');
@@ -42,7 +43,7 @@ export function lerDadosDaGrade(api: GridApi<Movimento>): {
     if (no.group || !movimento) return;
     linhas.push(campos.map((campo) => movimento[campo]));
   });
-  return { cabecalhos, linhas };
+  return { cabecalhos, linhas, tipos: campos.map(tipoDaColuna) };
 }
 
 /** Saves bytes under a file name through a temporary download link. */
@@ -61,9 +62,9 @@ export function salvarArquivo(conteudo: Blob, nome: string, tipo: string): void 
 
 /** Writes the grid's filtered rows to "Follow-Up.xlsx" (sheet "Sheet1"); the writer loads on demand. */
 export async function exportarPlanilha(api: GridApi<Movimento>): Promise<void> {
-  const { cabecalhos, linhas } = lerDadosDaGrade(api);
+  const { cabecalhos, linhas, tipos } = lerDadosDaGrade(api);
   const { default: writeXlsxFile } = await import('write-excel-file/browser');
-  const blob = await writeXlsxFile(montarPlanilha(cabecalhos, linhas), {
+  const blob = await writeXlsxFile(montarPlanilha(cabecalhos, linhas, tipos), {
     sheet: 'Sheet1',
   }).toBlob();
   salvarArquivo(blob, NOME_ARQUIVO_PLANILHA, TIPO_PLANILHA);

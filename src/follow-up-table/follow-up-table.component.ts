@@ -92,6 +92,8 @@ export class FollowUpTableComponent implements AfterViewInit {
    * "no data": the grid shows its loading overlay and the phone list no no-match line.
    */
   readonly listaChegou = signal(false);
+  /** True while the spreadsheet is being made. */
+  readonly gerandoPlanilha = signal(false);
   readonly messageError = signal('');
   readonly semDadosRecebidos = signal(false);
   readonly semDadosfiltradosNavBar = signal(false);
@@ -248,13 +250,17 @@ export class FollowUpTableComponent implements AfterViewInit {
     if (estado !== '[]') gravarArmazenamento(CHAVE_ESTADO_COLUNAS, estado);
   }
 
+  /** Makes the spreadsheet; a click while one is being made starts no second file. */
   onBtnExport(): void {
     const api = this.gridApi;
-    if (!api) return;
-    exportarPlanilha(api).catch((erro: unknown) => {
-      log.error('Falha ao gerar a planilha', erro);
-      this.snackBar.openSnackBar('Não foi possível gerar a planilha');
-    });
+    if (!api || this.gerandoPlanilha()) return;
+    this.gerandoPlanilha.set(true);
+    exportarPlanilha(api)
+      .catch((erro: unknown) => {
+        log.error('Falha ao gerar a planilha', erro);
+        this.snackBar.openSnackBar('Não foi possível gerar a planilha');
+      })
+      .finally(() => this.gerandoPlanilha.set(false));
   }
 
   openDialog(cdMovimento: number): void {
