@@ -270,6 +270,29 @@ test.describe('documents tab', () => {
     expect(await page.evaluate(() => (window as { __doc?: number }).__doc)).toBeUndefined();
   });
 
+  test('a document address relative to the server opens under the server address', async ({
+    page,
+    baseURL,
+  }) => {
+    await servir(page, DOCUMENTOS, [
+      { dsNomeOriginal: 'relativo.pdf', dsNomeServidor: 'manifest-x.json' },
+    ]);
+    await page
+      .context()
+      .route('**/apiportal-quor/manifest-x.json', (route) =>
+        route.fulfill({ body: '{}', contentType: 'application/json' }),
+      );
+    await abrirDialogo(page);
+    await abas(page).nth(1).click();
+    const [janela] = await Promise.all([
+      page.context().waitForEvent('page'),
+      dialogo(page).locator('.arquivo').click(),
+    ]);
+    await janela.waitForLoadState();
+    expect(janela.url()).toBe(`${baseURL}apiportal-quor/manifest-x.json`);
+    await janela.close();
+  });
+
   test('a list of one document shows no divider', async ({ page }) => {
     await servir(page, DOCUMENTOS, [
       { dsNomeOriginal: 'unico.pdf', dsNomeServidor: 'https://docs.example.test/u.pdf' },

@@ -4,6 +4,7 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { environment } from '../environments/environment';
 import { AbrirEnderecoExternoService } from '../app/shared/abrir-endereco-externo.service';
 import { FollowUpDialogComponent } from './follow-up-dialog.component';
 import { FollowUpDialogData, MovimentoDetalhes } from './follow-up-dialog.model';
@@ -191,7 +192,7 @@ describe('FollowUpDialogComponent', () => {
     ]);
     expect(el.querySelectorAll('mat-divider').length).toBe(1);
     itens[1].click();
-    expect(abrir).toHaveBeenCalledWith('https://x.test/b');
+    expect(abrir).toHaveBeenCalledWith('https://x.test/b', environment.serverUrl);
   });
 });
 

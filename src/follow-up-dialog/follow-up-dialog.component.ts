@@ -16,6 +16,7 @@ import { MatListModule } from '@angular/material/list';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ENVIRONMENT } from '../app/core/config/tokens';
 import { Logger } from '../app/core/logging/logger';
 import { AbrirEnderecoExternoService } from '../app/shared/abrir-endereco-externo.service';
 import {
@@ -92,6 +93,7 @@ export class FollowUpDialogComponent implements AfterViewInit {
   private readonly service = inject(FollowUpDialogService);
   private readonly abridor = inject(AbrirEnderecoExternoService);
   private readonly translate = inject(TranslateService);
+  private readonly environment = inject(ENVIRONMENT);
 
   /** Only the Chat tab. */
   readonly onlyChat = signal(false);
@@ -166,8 +168,11 @@ export class FollowUpDialogComponent implements AfterViewInit {
     return ajustaStatus(posicao, detalhes, temColeta, temEntrega);
   }
 
-  /** Opens a document in a new window; only safe addresses are opened. */
+  /**
+   * Opens a document in a new window; only safe addresses are opened. The server may name a
+   * stored document by a path relative to itself: it is resolved against `serverUrl` first.
+   */
   abrirArquivo(endereco: string): void {
-    this.abridor.abrir(endereco);
+    this.abridor.abrir(endereco, this.environment.serverUrl);
   }
 }

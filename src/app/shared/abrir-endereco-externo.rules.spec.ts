@@ -35,3 +35,28 @@ describe('enderecoSeguro', () => {
     expect(enderecoSeguro(endereco)).toBeNull();
   });
 });
+
+describe('enderecoSeguro with the server address as base', () => {
+  const BASE = 'https://api.norvale.test/apiportal-quor/';
+
+  it.each([
+    ['a path relative to the server', 'arquivos/abc123', BASE + 'arquivos/abc123'],
+    ['a path from the root', '/docs/1.pdf', 'https://api.norvale.test/docs/1.pdf'],
+    ['an absolute https address', 'https://cdn.norvale.test/x', 'https://cdn.norvale.test/x'],
+    ['a path that climbs', '../x.pdf', 'https://api.norvale.test/x.pdf'],
+  ])('opens %s', (_caso, endereco, esperado) => {
+    expect(enderecoSeguro(endereco, BASE)).toBe(esperado);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['data:', 'data:text/html,x'],
+    ['http on another host', 'http://docs.norvale.test/x'],
+  ])('still refuses %s', (_caso, endereco) => {
+    expect(enderecoSeguro(endereco, BASE)).toBeNull();
+  });
+
+  it('refuses a relative path resolved against an http base on another host', () => {
+    expect(enderecoSeguro('arquivos/1', 'http://api.norvale.test/')).toBeNull();
+  });
+});

@@ -46,9 +46,12 @@ export class LinkBloqueadoComponent {
 export class AbrirEnderecoExternoService {
   private readonly snackBar = inject(MatSnackBar);
 
-  /** Returns whether a window was opened. */
-  abrir(endereco: unknown): boolean {
-    const seguro = enderecoSeguro(endereco);
+  /**
+   * Returns whether a window was opened. A relative address is resolved against `base` (when
+   * given) before it is checked.
+   */
+  abrir(endereco: unknown, base?: string): boolean {
+    const seguro = enderecoSeguro(endereco, base);
     if (!seguro) {
       log.warn('Endereço recusado');
       return false;
