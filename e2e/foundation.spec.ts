@@ -126,6 +126,41 @@ test.describe('start page', () => {
   });
 });
 
+test.describe('content-security policy', () => {
+  test('the start page carries it, and an injected inline script is refused', async ({
+    page,
+    pageErrors,
+  }) => {
+    const resposta = await page.goto('#/login');
+    const politica = resposta!.headers()['content-security-policy'];
+    expect(politica).toContain("script-src 'self'");
+    expect(politica).toContain("object-src 'none'");
+    await expect(page.getByRole('button', { name: 'Autenticar' })).toBeVisible();
+
+    const recusas = await page.evaluate(
+      () =>
+        new Promise<string[]>((terminar) => {
+          const vistas: string[] = [];
+          document.addEventListener('securitypolicyviolation', (e) =>
+            vistas.push(e.effectiveDirective),
+          );
+          const script = document.createElement('script');
+          script.textContent = 'window.__injetado = 1;';
+          document.body.appendChild(script);
+          const objeto = document.createElement('object');
+          objeto.data = 'data:text/html,x';
+          document.body.appendChild(objeto);
+          setTimeout(() => terminar(vistas), 300);
+        }),
+    );
+    expect(
+      await page.evaluate(() => (window as { __injetado?: number }).__injetado),
+    ).toBeUndefined();
+    expect(recusas).toEqual(expect.arrayContaining(['script-src-elem', 'object-src']));
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 test.describe('routes without a session', () => {
   for (const [hash, redirect] of [
     ['#/faturas', '%2Ffaturas'],

@@ -10,6 +10,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ARQUIVO_DA_POLITICA, politicaDeSeguranca } from './content-security-policy.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -46,10 +47,19 @@ const settings = {
   pushClient: env.PORTAL_PUSH_CLIENT || null,
   pushMessagingConfig: json(env.PORTAL_PUSH_CONFIG, 'PORTAL_PUSH_CONFIG'),
   trackingWidgetUrl: env.PORTAL_TRACKING_WIDGET_URL || null,
+  trackingWidgetIntegrity: env.PORTAL_TRACKING_WIDGET_INTEGRITY || null,
   trackingWidgetPlatform: env.PORTAL_TRACKING_PLATFORM || null,
 };
 if (settings.serverUrl && !/^https?:\/\//i.test(settings.serverUrl)) {
   throw new Error('PORTAL_SERVER_URL must be an absolute http(s) address');
+}
+if (
+  settings.trackingWidgetIntegrity &&
+  !/^(sha256|sha384|sha512)-[A-Za-z0-9+/]+={0,2}( (sha256|sha384|sha512)-[A-Za-z0-9+/]+={0,2})*$/.test(
+    settings.trackingWidgetIntegrity,
+  )
+) {
+  throw new Error('PORTAL_TRACKING_WIDGET_INTEGRITY must be an integrity value such as "sha384-…"');
 }
 if (settings.supportedLanguages?.some((codigo) => !/^[A-Za-z]+(-[A-Za-z]+)*$/.test(codigo))) {
   throw new Error('PORTAL_SUPPORTED_LANGUAGES must be language codes such as "pt,en"');
@@ -95,3 +105,4 @@ for (const made of ['sw.js', 'firebase-messaging-sw.js', 'manifest.json']) {
     throw new Error(`The build did not write ${made}`);
   }
 }
+writeFileSync(join(outDir, ARQUIVO_DA_POLITICA), politicaDeSeguranca(settings) + '\n');

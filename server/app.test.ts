@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_CONTENT_SECURITY_POLICY } from './app';
 import { WIDGET_SCRIPT } from './routes/widget';
 import { setup, type TestServer } from './test-setup';
 
@@ -10,6 +11,42 @@ afterEach(async () => {
   await server?.app.close();
   server = undefined;
   vi.restoreAllMocks();
+});
+
+describe('content-security policy', () => {
+  function portal(policy?: string): string {
+    const dir = mkdtempSync(join(tmpdir(), 'portal-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Tracking QUOR</title>');
+    writeFileSync(join(dir, 'sw.js'), '');
+    if (policy !== undefined) writeFileSync(join(dir, 'content-security-policy.txt'), policy);
+    return dir;
+  }
+
+  it.each([
+    [
+      'the policy the build wrote',
+      "script-src 'self' https://widget.example; object-src 'none'\n",
+      "script-src 'self' https://widget.example; object-src 'none'",
+    ],
+    ['the default policy without a file', undefined, DEFAULT_CONTENT_SECURITY_POLICY],
+    [
+      'the default policy for a file with a line break inside',
+      'a\nb',
+      DEFAULT_CONTENT_SECURITY_POLICY,
+    ],
+  ])('sends %s with the start page only', async (_caso, arquivo, esperado) => {
+    const dir = portal(arquivo);
+    try {
+      server = setup({ staticDir: dir });
+      const pagina = await server.app.inject({ url: '/' });
+      expect(pagina.headers['content-security-policy']).toBe(esperado);
+      const trabalhador = await server.app.inject({ url: '/sw.js' });
+      expect(trabalhador.statusCode).toBe(200);
+      expect(trabalhador.headers['content-security-policy']).toBeUndefined();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('portal files', () => {

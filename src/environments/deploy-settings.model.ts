@@ -18,6 +18,8 @@ export interface DeploySettings {
   pushMessagingConfig?: PushMessagingConfig | null;
   /** Address of the container-tracking widget script (https). */
   trackingWidgetUrl?: string | null;
+  /** Integrity value of the widget script ("sha384-…"); the script then loads with CORS. */
+  trackingWidgetIntegrity?: string | null;
   /** The forwarder's account number at the widget service (four digits). */
   trackingWidgetPlatform?: string | null;
 }

@@ -30,5 +30,6 @@ export interface Environment {
    * tests (it grants permission and hands out a device token); 'none' asks, sends and shows nothing.
    */
   pushClient: 'firebase' | 'fake' | 'none';
-  trackingWidget: { scriptUrl: string; platform: string };
+  /** The widget script's address, its integrity value (none when null) and the account number. */
+  trackingWidget: { scriptUrl: string; integrity?: string | null; platform: string };
 }

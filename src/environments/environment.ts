@@ -48,6 +48,7 @@ export const environment: Environment = {
     deploySettings.pushClient ?? (deploySettings.pushMessagingConfig ? 'firebase' : 'none'),
   trackingWidget: {
     scriptUrl: deploySettings.trackingWidgetUrl || '/widget/tracking-widget.js',
+    integrity: deploySettings.trackingWidgetIntegrity || null,
     platform: deploySettings.trackingWidgetPlatform || '2461',
   },
 };

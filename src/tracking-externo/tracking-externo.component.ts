@@ -50,6 +50,12 @@ export class TrackingExternoComponent implements AfterViewInit {
     }
     const script = this.renderer.createElement('script') as HTMLScriptElement;
     this.renderer.setAttribute(script, 'type', 'text/javascript');
+    const integridade = this.configuracao.trackingWidget?.integrity;
+    if (integridade) {
+      // The browser runs the script only when its bytes match; that check needs a CORS fetch.
+      this.renderer.setAttribute(script, 'integrity', integridade);
+      this.renderer.setAttribute(script, 'crossorigin', 'anonymous');
+    }
     this.renderer.setAttribute(script, 'src', endereco);
     this.renderer.appendChild(this.host.nativeElement, script);
   }
