@@ -60,7 +60,13 @@ describe('sign-in', () => {
       { dsLogin: 'bloqueado@quor.example', dsSenha: 'x' },
       401,
     ],
+    [
+      'a password of 5,000 characters, like any wrong one',
+      { dsLogin: 'cliente@quor.example', dsSenha: 'Quor#Cliente2024' + 'x'.repeat(4984) },
+      401,
+    ],
     ['a body without password', { dsLogin: 'cliente@quor.example' }, 400],
+    ['an empty password', { dsLogin: 'cliente@quor.example', dsSenha: '' }, 400],
     ['a body that is a list', ['cliente@quor.example'], 400],
   ])('refuses %s', async (_name, body, status) => {
     server = setup();

@@ -5,6 +5,9 @@ import { isLanguageCode } from '../data/i18n';
 import { userByLogin } from '../data/users';
 import { badRequest, sendError } from '../errors';
 
+/** Longer than any password the server keeps: such a text cannot match, and is not hashed. */
+const MAX_PASSWORD_LENGTH = 1024;
+
 interface LoginRequest {
   dsLogin: string;
   dsSenha: string;
@@ -20,7 +23,7 @@ function readLogin(body: unknown): LoginRequest {
   if (typeof dsLogin !== 'string' || dsLogin.trim() === '' || dsLogin.length > 320) {
     throw badRequest('dsLogin must be a non-empty text');
   }
-  if (typeof dsSenha !== 'string' || dsSenha === '' || dsSenha.length > 1024) {
+  if (typeof dsSenha !== 'string' || dsSenha === '') {
     throw badRequest('dsSenha must be a non-empty text');
   }
   if (sgLingua !== undefined && sgLingua !== null && typeof sgLingua !== 'string') {
@@ -37,7 +40,9 @@ export async function trackingLogarRoutes(app: FastifyInstance, ctx: RouteContex
   app.post('/tracking/logar', async (request, reply) => {
     const login = readLogin(request.body);
     const user = userByLogin(login.dsLogin);
-    const matches = await passwordMatches(user, login.dsSenha);
+    // An over-long password is a wrong one; it costs the same check as a short wrong one.
+    const tooLong = login.dsSenha.length > MAX_PASSWORD_LENGTH;
+    const matches = await passwordMatches(tooLong ? undefined : user, tooLong ? '' : login.dsSenha);
     if (!user || !matches) return sendError(reply, 401, 'Wrong e-mail or password');
     if (user.bloqueado) return sendError(reply, 403, 'This user is blocked');
     const sgLingua = isLanguageCode(login.sgLingua) ? login.sgLingua : user.sgLingua;
