@@ -4,13 +4,12 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { environment } from '../environments/environment';
 import { AbrirEnderecoExternoService } from '../app/shared/abrir-endereco-externo.service';
 import { FollowUpDialogComponent } from './follow-up-dialog.component';
 import { FollowUpDialogData, MovimentoDetalhes } from './follow-up-dialog.model';
 import { QetChatService } from './qet-chat/qet-chat.service';
 import { AuthenticationService } from '../app/core/session/authentication.service';
-import { provideTesteBase, sessaoFalsa } from '../testing';
+import { provideTesteBase, SERVIDOR_DE_TESTE, sessaoFalsa } from '../testing';
 
 const DETALHE = 'tracking/movimentos/detalhes/77';
 const HISTORICO = 'tracking/movimentos/detalhesDialogFup/77';
@@ -192,7 +191,7 @@ describe('FollowUpDialogComponent', () => {
     ]);
     expect(el.querySelectorAll('mat-divider').length).toBe(1);
     itens[1].click();
-    expect(abrir).toHaveBeenCalledWith('https://x.test/b', environment.serverUrl);
+    expect(abrir).toHaveBeenCalledWith('https://x.test/b', SERVIDOR_DE_TESTE);
   });
 });
 

@@ -9,7 +9,6 @@ import { LayoutConfigService } from '../app/layout-kit/config/layout-config.serv
 import { LAYOUT_DEFAULTS } from '../app/layout-kit/config/layout-defaults.token';
 import { layoutDefaults } from '../app/layout/layout-defaults';
 import { CookieService } from './cookie.service';
-import { silenciarConsole } from '../testing';
 import { LoginComponent } from './login.component';
 import { provideTesteBase, silenciarConsole } from '../testing';
 

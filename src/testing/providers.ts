@@ -10,7 +10,7 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { Environment } from '../environments/environment.model';
-import { ENVIRONMENT } from '../app/core/config/tokens';
+import { ENVIRONMENT, URL_LOGIN } from '../app/core/config/tokens';
 import { provideHttpPipeline } from '../app/core/http/provide-http-pipeline';
 import { BEARER_OPTIONS } from '../app/core/http/trusted-host-bearer.interceptor';
 import { AuthenticationService } from '../app/core/session/authentication.service';
@@ -45,11 +45,15 @@ export function provideTesteBase(
 
 /**
  * The real request pipeline over the testing backend (`HttpTestingController`), with the bearer
- * step trusting the test server's host and reading the token of the session held by
- * `AuthenticationService` (the real one or a `sessaoFalsa()`, which the test provides).
+ * step trusting the test server's host. Both bearer steps read the session that
+ * `AuthenticationService` holds: the real one, which takes the stored credentials when it is
+ * created (`guardarCredenciais` before the first request), unless the test provides another
+ * after these providers (a `sessaoFalsa()`).
  */
 export function provideHttpDeTeste(): (Provider | EnvironmentProviders)[] {
   return [
+    { provide: URL_LOGIN, useValue: 'tracking/logar' },
+    AuthenticationService,
     provideHttpPipeline(),
     provideHttpClientTesting(),
     {

@@ -79,7 +79,7 @@ describe('AppComponent (layout frame)', () => {
   });
 
   it('closes the open dialogs when the session ends', async () => {
-    const { fixture, sessao } = setup({ credenciais: { token: token({ sgLingua: 'pt' }) } });
+    const { fixture, sessao } = setup({ credenciais: { token: tokenDe({ sgLingua: 'pt' }) } });
     const closeAll = vi.spyOn(TestBed.inject(MatDialog), 'closeAll');
     await fixture.whenStable();
     expect(closeAll).not.toHaveBeenCalled();
@@ -128,7 +128,11 @@ describe('AppComponent (layout frame)', () => {
     ['no session', null, 'pt'],
     ['a session in "en"', { token: tokenDe({ sgLingua: 'en' }) }, 'en'],
     ['an undecodable token', { token: 'lixo' }, 'pt'],
-    ['a claim that is no language code', { token: token({ sgLingua: '../GetMenu/1002?' }) }, 'pt'],
+    [
+      'a claim that is no language code',
+      { token: tokenDe({ sgLingua: '../GetMenu/1002?' }) },
+      'pt',
+    ],
   ])('language with %s', (_caso, credenciais, esperado) => {
     const { i18n } = setup({ credenciais });
     expect(i18n.init).toHaveBeenCalledWith(esperado, environment.supportedLanguages);
