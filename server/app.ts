@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { sessionCheck, signingKey, type TokenSettings } from './auth';
 import { API_PREFIX, type RouteContext } from './context';
 import { DEFAULT_SEED } from './data/prng';
+import { registerApiCompression, staticDelivery } from './delivery';
 import { DocumentStore } from './documents/store';
 import { USERS } from './data/users';
 import { errorBody, HttpError, reasonOf } from './errors';
@@ -59,6 +60,8 @@ export interface BuildOptions {
   uploadMaxBytes?: number;
   /** Lists each customer's uploads as received, for the browser tests. */
   testHooks?: boolean;
+  /** Compressed answers (the build's .br/.gz copies, JSON compressed on the fly); on unless false. */
+  compression?: boolean;
 }
 
 /** The URL as logged: file-link ids are capabilities, so only their start is shown. */
@@ -146,6 +149,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       );
   });
 
+  const compression = options.compression !== false;
+  if (compression) registerApiCompression(app);
+
   // Open calls: sign-in, languages, flag images, file links.
   app.register(
     async (open) => {
@@ -182,15 +188,20 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const staticDir = options.staticDir ?? null;
   if (staticDir && isDirectory(staticDir)) {
     const policy = contentSecurityPolicy(staticDir);
+    const delivery = staticDelivery(compression);
     app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
       index: ['index.html'],
       dotfiles: 'deny',
-      // The page's policy; the workers' scripts go without, so the offline worker may still
-      // cache images and fonts from their own hosts.
-      setHeaders: (response, path) => {
-        if (path.endsWith('.html')) response.setHeader('content-security-policy', policy);
+      ...delivery,
+      // The page's policy, also on its compressed copies; the workers' scripts go without, so
+      // the offline worker may still cache images and fonts from their own hosts.
+      setHeaders: (response, path, stat) => {
+        delivery.setHeaders?.(response, path, stat);
+        if (/\.html(?:\.br|\.gz)?$/.test(path)) {
+          response.setHeader('content-security-policy', policy);
+        }
       },
     });
   } else {

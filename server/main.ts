@@ -18,6 +18,7 @@ async function main(): Promise<void> {
     dataDir: settings.dataDir,
     uploadMaxBytes: settings.uploadMaxBytes,
     testHooks: settings.testHooks,
+    compression: settings.compression,
   });
   const address = await app.listen({ host: '127.0.0.1', port: settings.port });
   const portal = `http://localhost:${settings.port}/`;
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     `  Shipments of the demo customer: ${settings.shipments}`,
     `  Uploaded documents: ${settings.dataDir}`,
   ];
+  if (!settings.compression) lines.push('  PORTAL_COMPRESSION is off: every answer goes whole.');
   if (settings.testHooks) lines.push('  PORTAL_TEST_HOOKS is on: uploads are listed as received.');
   if (!settings.jwtSecret) {
     lines.push(

@@ -39,6 +39,18 @@ describe('settings', () => {
     expect(readSettings(env, []).shipments).toBe(10);
   });
 
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['on', true],
+    ['off', false],
+    [' OFF ', false],
+    ['0', false],
+  ])('compresses unless PORTAL_COMPRESSION is off (%j)', (value, on) => {
+    const env = value === undefined ? {} : { PORTAL_COMPRESSION: value };
+    expect(readSettings(env, []).compression).toBe(on);
+  });
+
   it('keeps the demo invoices unless a number of invoices is given', () => {
     expect(readSettings({}, []).invoices).toBeUndefined();
     expect(readSettings({ PORTAL_INVOICES: '10000' }, []).invoices).toBe(10000);
@@ -51,6 +63,7 @@ describe('settings', () => {
     [{}, ['--shipments', '-3']],
     [{ PORTAL_INVOICES: 'many' }, []],
     [{}, ['--invoices', '999999']],
+    [{ PORTAL_COMPRESSION: 'of' }, []],
   ])('refuses a bad value %#', (env, argv) => {
     expect(() => readSettings(env, argv)).toThrow();
   });

@@ -22,6 +22,8 @@ export interface ServerSettings {
   dataDir: string;
   uploadMaxBytes: number;
   testHooks: boolean;
+  /** Compressed answers; PORTAL_COMPRESSION=off sends everything whole (for measurements). */
+  compression: boolean;
 }
 
 export const DEFAULT_PORT = 4300;
@@ -60,6 +62,14 @@ function integerSetting(
 
 function flagSetting(raw: string | undefined): boolean {
   return raw !== undefined && ['1', 'true', 'yes', 'on'].includes(raw.trim().toLowerCase());
+}
+
+/** A switch that is on unless set off; a value that is neither is refused, not guessed. */
+function switchSetting(name: string, raw: string | undefined): boolean {
+  const text = raw?.trim().toLowerCase() ?? '';
+  if (text === '' || ['1', 'true', 'yes', 'on'].includes(text)) return true;
+  if (['0', 'false', 'no', 'off'].includes(text)) return false;
+  throw new Error(`${name} must be "on" or "off", got "${raw}"`);
 }
 
 /** Value of `--name N` or `--name=N` in argv, if given. */
@@ -143,5 +153,6 @@ export function readSettings(
       1024 * 1024 * 1024,
     ),
     testHooks: flagSetting(env['PORTAL_TEST_HOOKS']),
+    compression: switchSetting('PORTAL_COMPRESSION', env['PORTAL_COMPRESSION']),
   };
 }

@@ -1,0 +1,72 @@
+import { basename } from 'node:path';
+import fastifyCompress from '@fastify/compress';
+import type { FastifyStaticOptions } from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { API_PREFIX } from './context';
+
+/**
+ * How the stand-in delivers its answers over the wire: compressed when the browser accepts it,
+ * and with cache headers that let a phone keep the hashed bundles for good while it always
+ * asks again for the start page and the workers. A production host must do alike (README).
+ */
+
+/** Answers smaller than this go whole: compressing them saves less than the headers cost. */
+export const COMPRESSION_THRESHOLD = 1024;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const NO_CACHE = 'no-cache';
+
+/**
+ * Compresses the API's answers (JSON in practice: the shipment list of a large customer is
+ * megabytes) for browsers that accept br or gzip. Called before the routes are registered.
+ * Media types that are compressed formats already (the file links' PDF, images and office
+ * files) and partial answers pass untouched, and so do the built files: they have copies made
+ * at build time, and the few without one are not worth compressing on every request. Request
+ * bodies are never inflated here, so the upload size cap still counts the bytes received.
+ */
+export function registerApiCompression(app: FastifyInstance): void {
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith(`${API_PREFIX}/`)) route.compress = false;
+  });
+  // On the instance itself, not inside a plugin of its own: its hook must reach the routes
+  // registered after it.
+  app.register(fastifyCompress, {
+    global: true,
+    globalDecompression: false,
+    encodings: ['br', 'gzip'],
+    threshold: COMPRESSION_THRESHOLD,
+  });
+}
+
+/**
+ * The builder names every bundle, style sheet and font after a hash of its content
+ * ("main-V4FOPWRQ.js", "media/roboto-latin-400-normal-LOX3CHMS.woff2"): a new build gives new
+ * names, so such a file never changes under its name. `fileName` may be a compressed copy.
+ */
+export function isHashedFile(fileName: string): boolean {
+  return /-[A-Z0-9]{8}\.[a-z0-9]+$/.test(basename(fileName).replace(/\.(?:br|gz)$/, ''));
+}
+
+/** The Cache-Control value of a built file. */
+export function cacheControlOf(fileName: string): string {
+  return isHashedFile(fileName) ? IMMUTABLE : NO_CACHE;
+}
+
+/**
+ * Options for @fastify/static: the build's .br and .gz copies by Accept-Encoding (br first, then
+ * gzip, else the whole file), and the cache header by name. Vary goes on every answer, since
+ * the same address may be answered with a copy or the whole file.
+ */
+export function staticDelivery(
+  compression: boolean,
+): Pick<FastifyStaticOptions, 'preCompressed' | 'cacheControl' | 'setHeaders'> {
+  return {
+    preCompressed: compression,
+    // The send step's own "max-age=0" would otherwise stand beside ours.
+    cacheControl: false,
+    setHeaders(res, path) {
+      res.setHeader('Cache-Control', cacheControlOf(path));
+      if (compression) res.setHeader('Vary', 'Accept-Encoding');
+    },
+  };
+}
