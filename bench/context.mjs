@@ -11,9 +11,14 @@
  *                              { context, page, cdp, pedidos } (pedidos: every request URL sent
  *                              from the moment the hash was opened); opcoes.antes(page) runs
  *                              before the hash is opened (init scripts, routes)
- *   relatar(rotulo, valor, unidade)  prints one figure
+ *   relatar(rotulo, valor, unidade)  prints one figure (and hands it to the collector, if any)
  *   secao(titulo)                    prints a heading
+ *
+ * Also here: iniciarServidor(...) starts a stand-in server of its own, and coletarFiguras(lista)
+ * keeps every printed figure, so that bench/run.mjs can set two builds side by side.
  */
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { carregarTs } from './load-ts.mjs';
@@ -21,6 +26,14 @@ import { carregarTs } from './load-ts.mjs';
 const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const API_PATH = 'apiportal-quor/';
+
+/** Where relatar() also puts its figures: { secao, rotulo, texto } records, or nowhere. */
+let coletor = null;
+let secaoAtual = '';
+
+export function coletarFiguras(lista) {
+  coletor = lista;
+}
 
 export function criarContexto({ browser, baseURL, shipments, dist }) {
   const api = baseURL + API_PATH;
@@ -75,10 +88,12 @@ export function criarContexto({ browser, baseURL, shipments, dist }) {
     credenciais,
     abrirPortal,
     relatar(rotulo, valor, unidade = '') {
-      const texto = typeof valor === 'number' ? formatar(valor) : String(valor);
-      console.log(`  ${rotulo.padEnd(58, '.')} ${texto}${unidade ? ' ' + unidade : ''}`);
+      const texto = `${typeof valor === 'number' ? formatar(valor) : String(valor)}${unidade ? ' ' + unidade : ''}`;
+      console.log(`  ${rotulo.padEnd(58, '.')} ${texto}`);
+      coletor?.push({ secao: secaoAtual, rotulo, texto });
     },
     secao(titulo) {
+      secaoAtual = titulo;
       console.log(`\n${titulo}`);
     },
   };
@@ -103,4 +118,41 @@ export async function esperarServidor(baseURL, processo, erro) {
     await new Promise((ok) => setTimeout(ok, 200));
   }
   throw new Error('the stand-in server did not start within 30 s');
+}
+
+/** A port that nothing listens on now, chosen by the system. */
+export function portaLivre() {
+  return new Promise((ok, falha) => {
+    const s = createServer();
+    s.once('error', falha);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => ok(port));
+    });
+  });
+}
+
+/**
+ * Starts a stand-in server of its own on a free port, serving `dist`; `shipments` null keeps
+ * the server's default (the demo data that `npm start` serves). Resolves with
+ * { baseURL, parar } once it answers.
+ */
+export async function iniciarServidor({ dist, shipments = null, env = {} }) {
+  const port = await portaLivre();
+  const argv = shipments === null ? [] : ['--shipments', String(shipments)];
+  const processo = spawn(process.execPath, [join(raiz, 'dist/server/main.mjs'), ...argv], {
+    cwd: raiz,
+    env: { ...process.env, ...env, PORT: String(port), PORTAL_STATIC_DIR: dist },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let erro = '';
+  processo.stderr.on('data', (d) => (erro += d));
+  const baseURL = `http://localhost:${port}/`;
+  try {
+    await esperarServidor(baseURL, processo, () => erro);
+  } catch (falha) {
+    processo.kill();
+    throw falha;
+  }
+  return { baseURL, parar: () => processo.kill() };
 }

@@ -1,39 +1,41 @@
 #!/usr/bin/env node
 /**
- * Benchmark of the follow-up board: drives the built portal in Chromium against the stand-in
- * server with 10 000 shipments and prints figures. It asserts nothing.
+ * Benchmarks of the portal: drive the built portal in Chromium against the stand-in server with
+ * 10 000 shipments and print figures. They assert nothing.
  *
- * Usage: npm run bench [-- --dist dist/bench] [--port N (default: a free one)] [--shipments 10000] [--build]
- *   --dist       folder of a built portal (default dist/bench; built there when missing)
- *   --build      build the portal into --dist first, even when it exists
- *   CHROME_PATH  Chromium to use (default: `which chromium`)
+ * Usage: npm run bench [-- --dist dist/bench] [--compare dist/other | --compare-whole]
+ *                         [--only board,first-load,table,documentos,faturas,kpis]
+ *                         [--port N (default: a free one)] [--shipments 10000] [--build]
+ *                         [--first-load-runs 3]
+ *   --dist        folder of a built portal (default dist/bench; built there when missing)
+ *   --compare     a second built portal: the whole bench runs against each in turn, then prints
+ *                 every figure of both side by side. For a before/after report, build each from
+ *                 its commit first: `node scripts/build.mjs --out dist/bench-before` on the old
+ *                 one, `--out dist/bench-after` on the new one, then
+ *                 `npm run bench -- --dist dist/bench-before --compare dist/bench-after`
+ *   --compare-whole  the same build twice, served compressed and then whole (PORTAL_COMPRESSION=off)
+ *   --only        the parts to run (default all): board (board view, search pass, initial JS),
+ *                 first-load (login and board on a phone's terms, bench/first-load.mjs), and
+ *                 table, documentos, faturas, kpis when their files exist
+ *   --build       build the portal into --dist (and --compare) first, even when it exists
+ *   --first-load-runs  cold loads per screen of the first-load part, the median is printed
+ *   CHROME_PATH   Chromium to use (default: `which chromium`)
+ *   PORTAL_COMPRESSION=off  every server of the run sends its answers whole
  *
  * When bench/table.mjs, bench/documentos.mjs, bench/faturas.mjs and bench/kpis.mjs exist, their
  * `run(context)` is called after the board figures, in that order, with the context described in
  * bench/context.mjs.
  */
 import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
-import { criarContexto, esperarServidor } from './context.mjs';
+import { coletarFiguras, criarContexto, esperarServidor, portaLivre } from './context.mjs';
 import { medirBoard } from './board.mjs';
+import { medirPrimeiraCarga } from './first-load.mjs';
 import { medirJsInicial } from './initial-js.mjs';
 import { medirBuscaEmNode } from './search-pass.mjs';
-
-/** A port that nothing listens on now, chosen by the system. */
-function portaLivre() {
-  return new Promise((ok, falha) => {
-    const s = createServer();
-    s.once('error', falha);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-  });
-}
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -58,16 +60,41 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROME_PATH');
 }
 
-const dist = resolve(root, opcao('dist', 'dist/bench'));
-const port = Number(opcao('port', process.env.BENCH_PORT ?? '0')) || (await portaLivre());
-const shipments = Number(opcao('shipments', '10000'));
+const PARTES_EXTRAS = ['table', 'documentos', 'faturas', 'kpis'];
+const PARTES = ['board', 'first-load', ...PARTES_EXTRAS];
 
-if (flag('build') || !existsSync(join(dist, 'index.html'))) {
-  console.log(`Building the portal into ${dist} ...`);
-  execFileSync(process.execPath, [join(root, 'scripts/build.mjs'), '--out', dist], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+const dist = resolve(root, opcao('dist', 'dist/bench'));
+const comparar = opcao('compare', null);
+const portaPedida = Number(opcao('port', process.env.BENCH_PORT ?? '0'));
+const shipments = Number(opcao('shipments', '10000'));
+const cargas = Number(opcao('first-load-runs', '3'));
+const partes = new Set(opcao('only', PARTES.join(',')).split(','));
+for (const parte of partes) {
+  if (!PARTES.includes(parte)) throw new Error(`--only: unknown part "${parte}" (${PARTES})`);
+}
+if (comparar && flag('compare-whole'))
+  throw new Error('--compare and --compare-whole exclude each other');
+
+const rotulo = (pasta) => relative(root, pasta) || pasta;
+/** One pass of the whole bench: a build, and the environment of the servers it starts. */
+const execucoes = [{ rotulo: rotulo(dist), dist, env: {} }];
+if (comparar) {
+  const outra = resolve(root, comparar);
+  execucoes.push({ rotulo: rotulo(outra), dist: outra, env: {} });
+} else if (flag('compare-whole')) {
+  execucoes[0].rotulo += ', compressed';
+  execucoes[0].env = { PORTAL_COMPRESSION: 'on' };
+  execucoes.push({ rotulo: `${rotulo(dist)}, whole`, dist, env: { PORTAL_COMPRESSION: 'off' } });
+}
+
+for (const pasta of new Set(execucoes.map((e) => e.dist))) {
+  if (flag('build') || !existsSync(join(pasta, 'index.html'))) {
+    console.log(`Building the portal into ${pasta} ...`);
+    execFileSync(process.execPath, [join(root, 'scripts/build.mjs'), '--out', pasta], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+  }
 }
 const serverBundle = join(root, 'dist/server/main.mjs');
 if (!existsSync(serverBundle)) {
@@ -77,34 +104,103 @@ if (!existsSync(serverBundle)) {
   });
 }
 
-const servidor = spawn(process.execPath, [serverBundle, '--shipments', String(shipments)], {
-  cwd: root,
-  env: { ...process.env, PORT: String(port), PORTAL_STATIC_DIR: dist },
-  stdio: ['ignore', 'pipe', 'pipe'],
-});
-let erroDoServidor = '';
-servidor.stderr.on('data', (d) => (erroDoServidor += d));
-// Our own server is up once it says so (another one might answer on a busy port).
-const escutando = new Promise((ok) => {
-  let saida = '';
-  servidor.stdout.on('data', (d) => {
-    saida += d;
-    if (saida.includes('listening on')) ok();
+/** The bench's main server; resolves once this very process says it listens and answers. */
+async function iniciarPrincipal(pasta, port) {
+  const servidor = spawn(process.execPath, [serverBundle, '--shipments', String(shipments)], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), PORTAL_STATIC_DIR: pasta },
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
-});
+  let erroDoServidor = '';
+  servidor.stderr.on('data', (d) => (erroDoServidor += d));
+  // Our own server is up once it says so (another one might answer on a busy port).
+  const escutando = new Promise((ok) => {
+    let saida = '';
+    servidor.stdout.on('data', (d) => {
+      saida += d;
+      if (saida.includes('listening on')) ok();
+    });
+  });
+  const parado = new Promise((ok) => servidor.once('exit', ok));
+  const parar = async () => {
+    if (servidor.exitCode === null) servidor.kill();
+    await parado;
+  };
+  const baseURL = `http://localhost:${port}/`;
+  try {
+    await Promise.race([
+      escutando,
+      parado.then(() => {
+        throw new Error(`the stand-in server stopped: ${erroDoServidor}`);
+      }),
+    ]);
+    await esperarServidor(baseURL, servidor, () => erroDoServidor);
+  } catch (erro) {
+    await parar();
+    throw erro;
+  }
+  return { baseURL, parar };
+}
+
+/** Every part of the bench against one build. */
+async function executar(browser, execucao) {
+  const port = portaPedida || (await portaLivre());
+  const envAntes = Object.fromEntries(Object.keys(execucao.env).map((k) => [k, process.env[k]]));
+  // The parts start servers of their own from process.env: they serve the same way.
+  Object.assign(process.env, execucao.env);
+  const { baseURL, parar } = await iniciarPrincipal(execucao.dist, port);
+  try {
+    const contexto = criarContexto({ browser, baseURL, shipments, dist: execucao.dist });
+    if (partes.has('board')) {
+      console.log(`\nFollow-up board, ${shipments} shipments (${baseURL})`);
+      await medirBoard(contexto);
+      await medirBuscaEmNode(contexto);
+      await medirJsInicial(contexto);
+    }
+    if (partes.has('first-load')) await medirPrimeiraCarga(contexto, { runs: cargas });
+    for (const nome of PARTES_EXTRAS) {
+      const arquivo = join(root, `bench/${nome}.mjs`);
+      if (!partes.has(nome) || !existsSync(arquivo)) continue;
+      const modulo = await import(pathToFileURL(arquivo).href);
+      if (typeof modulo.run === 'function') {
+        await modulo.run(contexto);
+      }
+    }
+  } finally {
+    await parar();
+    for (const [k, v] of Object.entries(envAntes)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+}
+
+/** Every figure of every pass, one row each, in the order they were first printed. */
+function imprimirLadoALado(feitas) {
+  const linhas = new Map();
+  for (const [i, execucao] of feitas.entries()) {
+    for (const { secao, rotulo: nome, texto } of execucao.figuras) {
+      const chave = `${secao}\u0000${nome}`;
+      if (!linhas.has(chave)) linhas.set(chave, { secao, nome, valores: [] });
+      linhas.get(chave).valores[i] = texto;
+    }
+  }
+  const largura = 22;
+  console.log(`\n${'='.repeat(40)}\nSide by side`);
+  console.log(`  ${''.padEnd(58)} ${feitas.map((e) => e.rotulo.padStart(largura)).join(' ')}`);
+  let secao = null;
+  for (const linha of linhas.values()) {
+    if (linha.secao !== secao) {
+      secao = linha.secao;
+      console.log(`\n${secao}`);
+    }
+    const valores = feitas.map((_, i) => (linha.valores[i] ?? '-').padStart(largura));
+    console.log(`  ${linha.nome.slice(0, 58).padEnd(58, '.')} ${valores.join(' ')}`);
+  }
+}
 
 let browser;
 try {
-  const baseURL = `http://localhost:${port}/`;
-  await Promise.race([
-    escutando,
-    new Promise((_, falha) =>
-      servidor.once('exit', () =>
-        falha(new Error(`the stand-in server stopped: ${erroDoServidor}`)),
-      ),
-    ),
-  ]);
-  await esperarServidor(baseURL, servidor, () => erroDoServidor);
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -114,30 +210,17 @@ try {
       '--enable-precise-memory-info',
     ],
   });
-  const contexto = criarContexto({ browser, baseURL, shipments, dist });
-
-  console.log(`\nFollow-up board, ${shipments} shipments (${baseURL})`);
-  await medirBoard(contexto);
-  await medirBuscaEmNode(contexto);
-  await medirJsInicial(contexto);
-
-  for (const parte of [
-    'bench/table.mjs',
-    'bench/documentos.mjs',
-    'bench/faturas.mjs',
-    'bench/kpis.mjs',
-  ]) {
-    const arquivo = join(root, parte);
-    if (!existsSync(arquivo)) continue;
-    const modulo = await import(pathToFileURL(arquivo).href);
-    if (typeof modulo.run === 'function') {
-      await modulo.run(contexto);
-    }
+  for (const execucao of execucoes) {
+    if (execucoes.length > 1) console.log(`\n${'='.repeat(40)}\n${execucao.rotulo}`);
+    execucao.figuras = [];
+    coletarFiguras(execucao.figuras);
+    await executar(browser, execucao);
   }
+  coletarFiguras(null);
+  if (execucoes.length > 1) imprimirLadoALado(execucoes);
 } catch (erro) {
   console.error('Benchmark failed:', erro instanceof Error ? erro.message : erro);
   process.exitCode = 1;
 } finally {
   await browser?.close();
-  servidor.kill();
 }
