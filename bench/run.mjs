@@ -3,7 +3,7 @@
  * Benchmarks of the portal: drive the built portal in Chromium against the stand-in server with
  * 10 000 shipments and print figures. They assert nothing.
  *
- * Usage: npm run bench [-- --dist dist/bench] [--compare dist/other | --compare-whole]
+ * Usage: npm run bench [-- --dist dist/bench [--dist-whole]] [--compare dist/other | --compare-whole]
  *                         [--only board,first-load,table,documentos,faturas,kpis]
  *                         [--port N (default: a free one)] [--shipments 10000] [--build]
  *                         [--first-load-runs 3]
@@ -13,6 +13,9 @@
  *                 its commit first: `node scripts/build.mjs --out dist/bench-before` on the old
  *                 one, `--out dist/bench-after` on the new one, then
  *                 `npm run bench -- --dist dist/bench-before --compare dist/bench-after`
+ *                 A build made before the stand-in compressed: add --dist-whole, which serves
+ *                 --dist whole (PORTAL_COMPRESSION=off) as the stand-in did then (--compare is
+ *                 served compressed)
  *   --compare-whole  the same build twice, served compressed and then whole (PORTAL_COMPRESSION=off)
  *   --only        the parts to run (default all): board (board view, search pass, initial JS),
  *                 first-load (login and board on a phone's terms, bench/first-load.mjs), and
@@ -72,15 +75,20 @@ const partes = new Set(opcao('only', PARTES.join(',')).split(','));
 for (const parte of partes) {
   if (!PARTES.includes(parte)) throw new Error(`--only: unknown part "${parte}" (${PARTES})`);
 }
-if (comparar && flag('compare-whole'))
-  throw new Error('--compare and --compare-whole exclude each other');
+if (flag('compare-whole') && (comparar || flag('dist-whole')))
+  throw new Error('--compare-whole goes alone: it compares --dist with itself');
 
 const rotulo = (pasta) => relative(root, pasta) || pasta;
 /** One pass of the whole bench: a build, and the environment of the servers it starts. */
 const execucoes = [{ rotulo: rotulo(dist), dist, env: {} }];
+if (flag('dist-whole')) {
+  execucoes[0].rotulo += ', whole';
+  execucoes[0].env = { PORTAL_COMPRESSION: 'off' };
+}
 if (comparar) {
   const outra = resolve(root, comparar);
-  execucoes.push({ rotulo: rotulo(outra), dist: outra, env: {} });
+  const env = flag('dist-whole') ? { PORTAL_COMPRESSION: 'on' } : {};
+  execucoes.push({ rotulo: rotulo(outra), dist: outra, env });
 } else if (flag('compare-whole')) {
   execucoes[0].rotulo += ', compressed';
   execucoes[0].env = { PORTAL_COMPRESSION: 'on' };
