@@ -151,9 +151,17 @@ test.describe('operational documents', () => {
     await page.getByRole('option', { name: 'Pendente Upload' }).click();
 
     const recargas = contarPedidos(page, GRADE);
+    // Held until the progress message has been seen: a local answer can replace it at once.
+    let liberar: () => void = () => undefined;
+    const segurar = new Promise<void>((resolve) => (liberar = resolve));
+    await page.route('**/api/Documentos/EnviarArquivo/**', async (route) => {
+      await segurar;
+      await route.continue();
+    });
     const pedido = page.waitForRequest((p) => p.method() === 'POST');
     await dialogo.getByRole('button', { name: 'Enviar Conhecimento BL-7781.pdf' }).click();
     await expect(mensagem(page)).toHaveText('Upload em progresso...');
+    liberar();
     expect((await pedido).headers()['authorization']).toBe('Bearer ' + sessao.token);
     await expect(mensagem(page)).toHaveText('Arquivo enviado com sucesso!');
 
