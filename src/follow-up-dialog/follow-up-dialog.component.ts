@@ -19,6 +19,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../app/core/config/tokens';
 import { Logger } from '../app/core/logging/logger';
 import { AbrirEnderecoExternoService } from '../app/shared/abrir-endereco-externo.service';
+import { idsDoCabecalho, rotuloPeloCabecalho } from '../app/shared/dialogo-rotulado';
 import {
   ajustaStatus,
   classeDasEtapas,
@@ -83,11 +84,15 @@ export class FollowUpDialogComponent implements AfterViewInit {
     data: FollowUpDialogData,
     { celular = false }: AberturaFollowUpDialog = {},
   ): MatDialogRef<FollowUpDialogComponent> {
+    // Named by its header: "Detalhes" and the shipment's number.
+    const nome = rotuloPeloCabecalho('detalhe', ['titulo', 'numero']);
     return dialog.open(
       FollowUpDialogComponent,
-      celular ? { data, panelClass: PAINEL_CELULAR } : { data },
+      celular ? { data, panelClass: PAINEL_CELULAR, ...nome } : { data, ...nome },
     );
   }
+
+  protected readonly cabecalho = idsDoCabecalho();
 
   readonly data = inject<FollowUpDialogData>(MAT_DIALOG_DATA);
   private readonly service = inject(FollowUpDialogService);

@@ -11,7 +11,7 @@ import { AgGridAngular } from 'ag-grid-angular';
 import { GridApi } from 'ag-grid-community';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Movimento } from '../app/core/portal/portal.model';
-import { provideTesteBase, sessaoFalsa, silenciarConsole } from '../testing';
+import { NOME_DO_DETALHE, provideTesteBase, sessaoFalsa, silenciarConsole } from '../testing';
 import { FollowUpTableComponent } from './follow-up-table.component';
 
 const linha = (cdMovimento: number, extra: Partial<Movimento> = {}): Movimento =>
@@ -164,6 +164,7 @@ describe('FollowUpTableComponent in its page', { timeout: 30_000 }, () => {
     expect(abrir).toHaveBeenCalledWith(dialog, { cdMovimento: 42 });
     expect(dialog.open).toHaveBeenCalledWith(FollowUpDialogComponent, {
       data: { cdMovimento: 42 },
+      ...NOME_DO_DETALHE,
     });
   });
 

@@ -4,3 +4,4 @@ export * from './providers';
 export * from './sessao';
 export * from './token';
 export * from './grade-falsa';
+export * from './dialogo';

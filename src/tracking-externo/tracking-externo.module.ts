@@ -5,7 +5,14 @@ import { TrackingExternoComponent } from './tracking-externo.component';
 @NgModule({
   imports: [
     TrackingExternoComponent,
-    RouterModule.forChild([{ path: '', component: TrackingExternoComponent }]),
+    // The widget owns the whole view: the frame draws the screen's heading.
+    RouterModule.forChild([
+      {
+        path: '',
+        component: TrackingExternoComponent,
+        data: { tituloOculto: 'Container tracking' },
+      },
+    ]),
   ],
 })
 export class TrackingExternoModule {}

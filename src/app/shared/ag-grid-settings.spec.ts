@@ -41,7 +41,14 @@ async function grade(rowData: Linha[]) {
     [...raiz.querySelectorAll('.ag-row[row-index]')]
       .sort((a, b) => Number(a.getAttribute('row-index')) - Number(b.getAttribute('row-index')))
       .map((r) => r.querySelector('[col-id="nome"]')?.textContent);
-  return { api: api!, texto, nomes };
+  /** The names as the page holds them, which is the order a screen reader reads. */
+  const nomesNaPagina = () =>
+    [
+      ...raiz.querySelectorAll(
+        '.ag-center-cols-container .ag-row, .ag-grid-scrolling-container .ag-row',
+      ),
+    ].map((r) => r.querySelector('[col-id="nome"]')?.textContent);
+  return { api: api!, texto, nomes, nomesNaPagina };
 }
 
 // Real grids in the test document: slower than the other unit tests on a busy machine.
@@ -79,13 +86,14 @@ describe('a grid with the shared settings', { timeout: 30_000 }, () => {
     expect(raiz.querySelector('.ag-header-cell-menu-button')).toBeNull();
   });
 
-  it('sorts a column by a click on its header', async () => {
-    const { nomes } = await grade(linhas(3));
+  it('sorts a column by a click on its header, the rows in the page in the new order', async () => {
+    const { nomes, nomesNaPagina } = await grade(linhas(3));
     await vi.waitFor(() => expect(nomes()).toEqual(['linha 003', 'linha 002', 'linha 001']));
     raiz
       .querySelector<HTMLElement>('.ag-header-cell[col-id="nome"] .ag-header-cell-label')!
       .click();
     await vi.waitFor(() => expect(nomes()).toEqual(['linha 001', 'linha 002', 'linha 003']));
+    expect(nomesNaPagina()).toEqual(['linha 001', 'linha 002', 'linha 003']);
   });
 
   it('selects one row at a time: a click selects, a click on the selected row deselects', async () => {

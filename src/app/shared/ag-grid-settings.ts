@@ -72,7 +72,8 @@ export const AG_GRID_DEFAULT_COL_DEF: Readonly<ColDef> = {
 
 /**
  * The grids' shared options: 20 px rows, 35 px headers, a filter row, pages of 50 rows, one row
- * selected at a time (a click selects, a click on the selected row deselects), English labels.
+ * selected at a time (a click selects, a click on the selected row deselects), English labels,
+ * rows in the page in their shown order.
  */
 export const agGridSettings: Readonly<GridOptions> = {
   theme: themeQuartz,
@@ -85,6 +86,9 @@ export const agGridSettings: Readonly<GridOptions> = {
   columnTypes: AG_GRID_COLUMN_TYPES as Record<string, ColTypeDef>,
   defaultColDef: AG_GRID_DEFAULT_COL_DEF,
   animateRows: true,
+  // Rows stay in the page in the order shown, so that a screen reader reads a sorted or filtered
+  // grid as it is seen; the grid then moves rows without their slide.
+  ensureDomOrder: true,
   autoSizePadding: 1,
   suppressAutoSize: true,
   rowHeight: 20,

@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
+import {
+  MAT_DIALOG_DATA,
+  MatDialog,
+  MatDialogModule,
+  MatDialogRef,
+} from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { Logger } from '../core/logging/logger';
 import { AbrirEnderecoExternoService } from '../shared/abrir-endereco-externo.service';
@@ -56,6 +61,14 @@ const log = new Logger('ListaTermoDialogComponent');
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListaTermoDialogComponent {
+  /** The list has no header to be named by, so the dialog carries its name itself. */
+  static abrir(
+    dialog: MatDialog,
+    data: ListaTermoDialogData,
+  ): MatDialogRef<ListaTermoDialogComponent> {
+    return dialog.open(ListaTermoDialogComponent, { data, ariaLabel: 'Escolha um documento' });
+  }
+
   protected readonly data = inject<ListaTermoDialogData>(MAT_DIALOG_DATA);
   private readonly listaTermoDialogService = inject(ListaTermoDialogService);
   private readonly abrirEnderecoExterno = inject(AbrirEnderecoExternoService);

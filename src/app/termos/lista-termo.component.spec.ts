@@ -52,6 +52,7 @@ describe('ListaTermoComponent', () => {
     expect(open).toHaveBeenCalledTimes(2);
     expect(open).toHaveBeenLastCalledWith(ListaTermoDialogComponent, {
       data: { listaTermo: TRES, parametroTermo: ParametroTermo.OFERTA, cdParametro: 77 },
+      ariaLabel: 'Escolha um documento',
     });
   });
 

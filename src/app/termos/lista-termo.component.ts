@@ -46,6 +46,6 @@ export class ListaTermoComponent implements OnChanges {
       parametroTermo: this.parametroTermo(),
       ...(cdParametro === undefined ? {} : { cdParametro }),
     };
-    this.dialog.open(ListaTermoDialogComponent, { data });
+    ListaTermoDialogComponent.abrir(this.dialog, data);
   }
 }

@@ -8,6 +8,7 @@ import { MatTableModule } from '@angular/material/table';
 import { ArquivoUpload, LinhaDeArquivo } from '../../app/arquivos/arquivo.model';
 import { setFileOrigem } from '../../app/arquivos/arquivos.rules';
 import { DialogoDeEnvio } from '../../app/arquivos/dialogo-de-envio';
+import { idsDoCabecalho, rotuloPeloCabecalho } from '../../app/shared/dialogo-rotulado';
 import { DocumentosDialogService } from '../documentos-dialog.service';
 
 /** The customer's own documents: dropped, typed and sent one by one as his. */
@@ -27,10 +28,12 @@ import { DocumentosDialogService } from '../documentos-dialog.service';
 })
 export class DocumentosDialogComponent extends DialogoDeEnvio {
   private readonly service = inject(DocumentosDialogService);
+  protected readonly cabecalho = idsDoCabecalho();
 
   /** The one way to open this dialog; it takes no data and closes without a result. */
   static abrir(dialog: MatDialog): MatDialogRef<DocumentosDialogComponent, void> {
     return dialog.open<DocumentosDialogComponent, void, void>(DocumentosDialogComponent, {
+      ...rotuloPeloCabecalho('envio-documentos'),
       width: '136vh',
       height: '80vh',
       maxWidth: '96vw',

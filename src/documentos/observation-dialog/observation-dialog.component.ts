@@ -12,6 +12,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { Logger } from '../../app/core/logging/logger';
 import { Arquivo } from '../../app/arquivos/arquivo.model';
+import { idsDoCabecalho, rotuloPeloCabecalho } from '../../app/shared/dialogo-rotulado';
 import { ObservacaoService } from '../observacao.service';
 
 const log = new Logger('ObservationDialogComponent');
@@ -41,6 +42,7 @@ export class ObservationDialogComponent implements OnInit {
     inject<MatDialogRef<ObservationDialogComponent, boolean>>(MatDialogRef);
   private readonly observacaoService = inject(ObservacaoService);
   readonly data = inject<ObservationDialogData>(MAT_DIALOG_DATA);
+  protected readonly cabecalho = idsDoCabecalho();
 
   /** The field's text; null until typed in when the document has none. */
   readonly dsObservacaoDocumento = signal<string | null>('');
@@ -54,7 +56,14 @@ export class ObservationDialogComponent implements OnInit {
   ): MatDialogRef<ObservationDialogComponent, boolean> {
     return dialog.open<ObservationDialogComponent, ObservationDialogData, boolean>(
       ObservationDialogComponent,
-      { data, width: '50vh', height: '40vh', minWidth: '300px', maxWidth: '96vw' },
+      {
+        data,
+        ...rotuloPeloCabecalho('observacao'),
+        width: '50vh',
+        height: '40vh',
+        minWidth: '300px',
+        maxWidth: '96vw',
+      },
     );
   }
 

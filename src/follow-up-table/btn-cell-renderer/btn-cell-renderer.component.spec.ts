@@ -6,7 +6,7 @@ import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
 import { ICellRendererParams } from 'ag-grid-community';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Movimento } from '../../app/core/portal/portal.model';
-import { provideTesteBase } from '../../testing';
+import { NOME_DO_DETALHE, provideTesteBase } from '../../testing';
 import { BtnCellRendererComponent } from './btn-cell-renderer.component';
 
 function setup(data: Partial<Movimento> | undefined) {
@@ -31,6 +31,7 @@ describe('BtnCellRendererComponent', () => {
     expect(abrir).toHaveBeenCalledWith(dialog, { cdMovimento: 55 });
     expect(dialog.open).toHaveBeenCalledWith(FollowUpDialogComponent, {
       data: { cdMovimento: 55 },
+      ...NOME_DO_DETALHE,
     });
   });
 

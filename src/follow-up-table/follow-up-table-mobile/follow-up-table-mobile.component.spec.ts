@@ -5,7 +5,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Movimento } from '../../app/core/portal/portal.model';
-import { provideTesteBase } from '../../testing';
+import { NOME_DO_DETALHE, provideTesteBase } from '../../testing';
 import { FollowUpTableMobileComponent } from './follow-up-table-mobile.component';
 
 const movimento = (cdMovimento: number): Movimento =>
@@ -38,6 +38,7 @@ describe('FollowUpTableMobileComponent', () => {
     expect(dialog.open).toHaveBeenCalledWith(FollowUpDialogComponent, {
       data: { cdMovimento: 7 },
       panelClass: 'ajustaDialog',
+      ...NOME_DO_DETALHE,
     });
   });
 });

@@ -9,7 +9,7 @@ import { HttpCacheService } from '../../app/core/http/http-cache.service';
 import { cardDoMovimento, FollowUpCard } from '../../app/core/portal/follow-up-card';
 import { FollowUpService } from '../../app/core/portal/follow-up.service';
 import { FollowUpCardComponent } from './follow-up-card.component';
-import { provideTesteBase, silenciarConsole } from '../../testing';
+import { NOME_DO_DETALHE, provideTesteBase, silenciarConsole } from '../../testing';
 
 const PARAMETRO = 'tracking/movimentos/parametro/ID_PORTAL_REMOVE_MASTER_HOUSE';
 
@@ -115,6 +115,7 @@ describe('FollowUpCardComponent', () => {
     expect(abrir).toHaveBeenCalledWith(dialog, { cdMovimento: 321 });
     expect(dialog.open).toHaveBeenCalledWith(FollowUpDialogComponent, {
       data: { cdMovimento: 321 },
+      ...NOME_DO_DETALHE,
     });
   });
 });

@@ -30,6 +30,8 @@ export class TabelaRankingComponent {
   readonly cabecalhoNome = input('Customer');
   readonly cabecalhoQuantidade = input('Files');
   readonly colunas = input<readonly string[]>(COLUNAS_RANKING);
+  /** Name of the table's scroll box, which a keyboard must reach when the table is wider. */
+  readonly rotulo = input<string | null>(null);
 
   readonly corMarcador = corMarcador;
   readonly texto = textoCelula;

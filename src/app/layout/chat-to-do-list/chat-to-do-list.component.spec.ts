@@ -6,7 +6,7 @@ import { FollowUpDialogComponent } from '../../../follow-up-dialog';
 import { FollowUpService } from '../../core/portal/follow-up.service';
 import { Aviso } from '../../core/portal/portal.model';
 import { ChatToDoListComponent } from './chat-to-do-list.component';
-import { provideTesteBase, silenciarConsole } from '../../../testing';
+import { NOME_DO_DETALHE, provideTesteBase, silenciarConsole } from '../../../testing';
 
 const aviso = (cdNotificacao: number, idLido: boolean, dsMensagem = 'Mensagem'): Aviso => ({
   cdNotificacao,
@@ -84,6 +84,7 @@ describe('ChatToDoListComponent', () => {
     });
     expect(open).toHaveBeenCalledWith(FollowUpDialogComponent, {
       data: { cdMovimento: 10, onlyChat: true },
+      ...NOME_DO_DETALHE,
     });
     expect(icones()).toEqual(['chat_bubble_outline']);
   });

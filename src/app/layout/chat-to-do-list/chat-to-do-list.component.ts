@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { switchMap } from 'rxjs/operators';
 import { FollowUpDialogComponent } from '../../../follow-up-dialog';
 import { Logger } from '../../core/logging/logger';
+import { idsDoCabecalho, rotuloPeloCabecalho } from '../../shared/dialogo-rotulado';
 import { FollowUpService } from '../../core/portal/follow-up.service';
 import { Aviso, avisoNaoLido } from '../../core/portal/portal.model';
 import { avisosValidos, textoAviso } from './chat-to-do-list.rules';
@@ -20,6 +21,12 @@ const log = new Logger('ChatToDoListComponent');
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatToDoListComponent {
+  /** Opens the notices with the dialog service's default settings, named by its header bar. */
+  static abrir(dialog: MatDialog, data: ChatToDoListData): MatDialogRef<ChatToDoListComponent> {
+    return dialog.open(ChatToDoListComponent, { data, ...rotuloPeloCabecalho('avisos') });
+  }
+
+  protected readonly cabecalho = idsDoCabecalho();
   private readonly data = inject<ChatToDoListData | null>(MAT_DIALOG_DATA, { optional: true });
   private readonly dialog = inject(MatDialog);
   private readonly followUpService = inject(FollowUpService);

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LayoutConfig } from '../../layout-kit/config/layout-config.model';
 import { LayoutConfigService } from '../../layout-kit/config/layout-config.service';
 import { NavigationItem } from '../../layout-kit/navigation/navigation.model';
@@ -27,6 +28,7 @@ import { ToolbarComponent } from '../toolbar/toolbar.component';
     NavbarComponent,
     ToolbarComponent,
     PerfectScrollbarDirective,
+    TranslatePipe,
   ],
   templateUrl: './layout-base.component.html',
   styleUrl: './layout-base.component.scss',
@@ -38,6 +40,12 @@ export class LayoutBaseComponent implements OnInit {
 
   readonly navigation = input<NavigationItem[]>([]);
   readonly layoutConfig = signal<LayoutConfig | null>(null, { equal: () => false });
+
+  /**
+   * The level-one heading of a screen whose view is not its own to draw (route data
+   * `tituloOculto`, a dictionary key); every other screen carries its own.
+   */
+  protected readonly tituloOculto = signal<string | null>(null);
 
   protected readonly opcoesRolagem = { suppressScrollX: true, updateOnRouteChange: true };
 

@@ -93,7 +93,7 @@ export class ToolbarComponent implements OnInit {
     const data: ChatToDoListData = { avisos };
     // The notices dialog and the shipment dialog it opens load on first use, not with the page.
     void import('../chat-to-do-list/chat-to-do-list.component').then(({ ChatToDoListComponent }) =>
-      this.dialog.open(ChatToDoListComponent, { data }),
+      ChatToDoListComponent.abrir(this.dialog, data),
     );
   }
 
