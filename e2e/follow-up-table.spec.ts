@@ -401,7 +401,11 @@ test.describe('follow-up table while its list is on its way', () => {
         await route.fallback();
       });
       await entrarComSessao(page, ROTA);
-      await expect(page.locator('app-follow-up-table h2')).toBeVisible();
+      await expect(
+        page
+          .locator('app-follow-up-table')
+          .getByRole('heading', { name: /^(Embarques|Shipment)$/ }),
+      ).toBeVisible();
       if (largura >= 900) {
         await expect(page.locator('.ag-overlay-loading-center')).toBeVisible();
       }
