@@ -1,27 +1,11 @@
 import type { Column, GridApi } from 'ag-grid-community';
-import type { SheetData } from 'write-excel-file/browser';
 import { Movimento } from '../app/core/portal/portal.model';
-import { celula, TipoDeCelula, tipoDaColuna } from './planilha.rules';
+import { MensagemDaPlanilha } from './planilha-mensagens';
+import { DadosDaPlanilha, gerarXlsx } from './planilha-xlsx';
+import { tipoDaColuna } from './planilha.rules';
 
 export const NOME_ARQUIVO_PLANILHA = 'Follow-Up.xlsx';
 export const TIPO_PLANILHA = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-
-/**
- * A header row of text cells, then one row per line of `linhas`: in a number or date column a
- * value that reads as one becomes a number or a date cell, so that a spreadsheet can sum and
- * sort it; every other value stays whole as text (quotes, line feeds and a leading "=" are kept
- * as text, never as a formula).
- */
-export function montarPlanilha(
-  cabecalhos: readonly string[],
-  linhas: readonly unknown[][],
-  tipos: readonly TipoDeCelula[] = [],
-): SheetData {
-  return [
-    cabecalhos.map((cabecalho) => celula(cabecalho, 'texto')),
-    ...linhas.map((linha) => linha.map((valor, i) => celula(valor, tipos[i] ?? 'texto'))),
-  ];
-}
 
 /** The shown columns that hold data (the Details button column holds none). */
 export function colunasExportaveis(api: GridApi<Movimento>): Column[] {
@@ -29,11 +13,7 @@ export function colunasExportaveis(api: GridApi<Movimento>): Column[] {
 }
 
 /** Header row and data rows of the grid: the rows that pass its filters, in its order, all pages. */
-export function lerDadosDaGrade(api: GridApi<Movimento>): {
-  cabecalhos: string[];
-  linhas: unknown[][];
-  tipos: TipoDeCelula[];
-} {
+export function lerDadosDaGrade(api: GridApi<Movimento>): DadosDaPlanilha {
   const colunas = colunasExportaveis(api);
   const cabecalhos = colunas.map((coluna) => api.getDisplayNameForColumn(coluna, 'csv') ?? '');
   const campos = colunas.map((coluna) => coluna.getColDef().field as string);
@@ -60,12 +40,48 @@ export function salvarArquivo(conteudo: Blob, nome: string, tipo: string): void 
   setTimeout(() => URL.revokeObjectURL(endereco), 10_000);
 }
 
-/** Writes the grid's filtered rows to "Follow-Up.xlsx" (sheet "Sheet1"); the writer loads on demand. */
-export async function exportarPlanilha(api: GridApi<Movimento>): Promise<void> {
-  const { cabecalhos, linhas, tipos } = lerDadosDaGrade(api);
-  const { default: writeXlsxFile } = await import('write-excel-file/browser');
-  const blob = await writeXlsxFile(montarPlanilha(cabecalhos, linhas, tipos), {
-    sheet: 'Sheet1',
-  }).toBlob();
-  salvarArquivo(blob, NOME_ARQUIVO_PLANILHA, TIPO_PLANILHA);
+/**
+ * The workbook's bytes, written by the export's worker; where the browser has no workers, in the
+ * page itself. `aoProgredir` hears the share of rows written (0 to 1).
+ */
+export function gerarBytes(
+  dados: DadosDaPlanilha,
+  aoProgredir: (fracao: number) => void,
+): Promise<Uint8Array> {
+  if (typeof Worker === 'undefined') {
+    return Promise.resolve().then(() => gerarXlsx(dados, aoProgredir));
+  }
+  return new Promise((resolver, rejeitar) => {
+    const trabalhador = new Worker(new URL('./planilha.worker', import.meta.url), {
+      type: 'module',
+    });
+    const terminar = () => trabalhador.terminate();
+    trabalhador.addEventListener('message', ({ data }: MessageEvent<MensagemDaPlanilha>) => {
+      if (data.tipo === 'progresso') {
+        aoProgredir(data.fracao);
+        return;
+      }
+      terminar();
+      if (data.tipo === 'pronta') resolver(data.bytes);
+      else rejeitar(new Error(data.mensagem));
+    });
+    trabalhador.addEventListener('error', (evento) => {
+      terminar();
+      rejeitar(new Error(evento.message || 'A planilha não pôde ser escrita'));
+    });
+    trabalhador.postMessage(dados);
+  });
+}
+
+/** Writes the grid's filtered rows to "Follow-Up.xlsx" (sheet "Sheet1"). */
+export async function exportarPlanilha(
+  api: GridApi<Movimento>,
+  aoProgredir: (fracao: number) => void = () => undefined,
+): Promise<void> {
+  const bytes = await gerarBytes(lerDadosDaGrade(api), aoProgredir);
+  salvarArquivo(
+    new Blob([bytes as BlobPart], { type: TIPO_PLANILHA }),
+    NOME_ARQUIVO_PLANILHA,
+    TIPO_PLANILHA,
+  );
 }

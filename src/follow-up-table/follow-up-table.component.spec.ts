@@ -13,6 +13,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Movimento } from '../app/core/portal/portal.model';
 import { NOME_DO_DETALHE, provideTesteBase, sessaoFalsa, silenciarConsole } from '../testing';
 import { FollowUpTableComponent } from './follow-up-table.component';
+import { FollowUpTableService } from './follow-up-table.service';
 
 const linha = (cdMovimento: number, extra: Partial<Movimento> = {}): Movimento =>
   ({
@@ -189,6 +190,64 @@ describe('FollowUpTableComponent in its page', { timeout: 30_000 }, () => {
       fixture.destroy();
       vi.advanceTimersByTime(1000);
       expect(localStorage.getItem('colunasTabelaStorage')).toBeNull();
+    });
+  });
+
+  describe('the export button', () => {
+    /** An export that reports `fracao` and ends when `terminar` is called. */
+    function exportacaoLenta() {
+      let terminar = () => undefined as void;
+      let progredir: (fracao: number) => void = () => undefined;
+      const exportar = vi
+        .spyOn(FollowUpTableService.prototype, 'exportarPlanilha')
+        .mockImplementation((_api, aoProgredir) => {
+          progredir = aoProgredir;
+          return new Promise<void>((ok) => (terminar = ok));
+        });
+      return { exportar, terminar: () => terminar(), progredir: (f: number) => progredir(f) };
+    }
+    const botao = (el: HTMLElement) =>
+      [...el.querySelectorAll('button')].find((b) => b.textContent?.includes('Generate Excel'))!;
+
+    it('shows how far a long export has got after half a second, and nothing once it ends', async () => {
+      const { fixture, el, responder } = await setup();
+      await responder([linha(1)]);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { exportar, terminar, progredir } = exportacaoLenta();
+      botao(el).click();
+      progredir(0.2);
+      vi.advanceTimersByTime(499);
+      await fixture.whenStable();
+      expect(botao(el).textContent?.trim()).toBe('Generate Excel');
+      vi.advanceTimersByTime(1);
+      await fixture.whenStable();
+      expect(botao(el).textContent).toContain('20%');
+      progredir(0.657);
+      await fixture.whenStable();
+      expect(botao(el).textContent).toContain('65%');
+      expect(botao(el).getAttribute('aria-busy')).toBe('true');
+      // A second click while the file is being made starts nothing.
+      botao(el).click();
+      expect(exportar).toHaveBeenCalledTimes(1);
+      terminar();
+      await fixture.whenStable();
+      expect(botao(el).textContent?.trim()).toBe('Generate Excel');
+      expect(botao(el).getAttribute('aria-busy')).toBe('false');
+    });
+
+    it('shows no progress for an export quicker than half a second', async () => {
+      const { fixture, el, responder } = await setup();
+      await responder([linha(1)]);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { terminar, progredir } = exportacaoLenta();
+      botao(el).click();
+      progredir(1);
+      vi.advanceTimersByTime(300);
+      terminar();
+      await fixture.whenStable();
+      vi.advanceTimersByTime(1000);
+      await fixture.whenStable();
+      expect(botao(el).textContent?.trim()).toBe('Generate Excel');
     });
   });
 });

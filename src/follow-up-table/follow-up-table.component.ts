@@ -32,7 +32,6 @@ import {
   compareFn,
   escolherColunasIniciais,
 } from './colunas-armazenadas';
-import { exportarPlanilha } from './exportar-planilha';
 import { FollowUpTableMobileComponent } from './follow-up-table-mobile/follow-up-table-mobile.component';
 import { COLUNAS_FOLLOW_UP, COLUNAS_INICIAIS, ColunaFollowUp } from './follow-up-table-colunas';
 import { FollowUpTableService } from './follow-up-table.service';
@@ -49,6 +48,9 @@ export const OPCOES_STATUS: readonly { valor: string; rotulo: string }[] = [
   { valor: 'In transit', rotulo: 'Em transito' },
   { valor: 'At destination', rotulo: 'At destination' },
 ];
+
+/** An export quicker than this shows no progress on its button. */
+export const ATRASO_DO_PROGRESSO_MS = 500;
 
 const CHAVES_CATALOGO = [...new Set(COLUNAS_FOLLOW_UP.map((coluna) => coluna.headerName))];
 
@@ -94,6 +96,11 @@ export class FollowUpTableComponent implements AfterViewInit {
   readonly listaChegou = signal(false);
   /** True while the spreadsheet is being made. */
   readonly gerandoPlanilha = signal(false);
+  /**
+   * Share of the spreadsheet's rows written (0 to 100), shown on the button once the export has
+   * taken longer than `ATRASO_DO_PROGRESSO_MS`; null while nothing is shown.
+   */
+  readonly progressoPlanilha = signal<number | null>(null);
   readonly messageError = signal('');
   readonly semDadosRecebidos = signal(false);
   readonly semDadosfiltradosNavBar = signal(false);
@@ -141,6 +148,9 @@ export class FollowUpTableComponent implements AfterViewInit {
   /** The chooser's identity of options: by header text. */
   readonly compareFn = compareFn;
 
+  /** Shows the export's progress on its button once the export has run for a while. */
+  private temporizadorDoProgresso: ReturnType<typeof setTimeout> | undefined;
+
   /** Pending writes of the column choice; those still due when the page goes are dropped. */
   private readonly gravacoesPendentes = new Set<ReturnType<typeof setTimeout>>();
 
@@ -150,6 +160,7 @@ export class FollowUpTableComponent implements AfterViewInit {
       this.filterNavBar.set(texto);
     });
     this.destroyRef.onDestroy(() => {
+      clearTimeout(this.temporizadorDoProgresso);
       this.gravacoesPendentes.forEach(clearTimeout);
       this.gravacoesPendentes.clear();
     });
@@ -255,12 +266,25 @@ export class FollowUpTableComponent implements AfterViewInit {
     const api = this.gridApi;
     if (!api || this.gerandoPlanilha()) return;
     this.gerandoPlanilha.set(true);
-    exportarPlanilha(api)
+    let percentual = 0;
+    this.temporizadorDoProgresso = setTimeout(
+      () => this.progressoPlanilha.set(percentual),
+      ATRASO_DO_PROGRESSO_MS,
+    );
+    this.service
+      .exportarPlanilha(api, (fracao) => {
+        percentual = Math.floor(fracao * 100);
+        if (this.progressoPlanilha() !== null) this.progressoPlanilha.set(percentual);
+      })
       .catch((erro: unknown) => {
         log.error('Falha ao gerar a planilha', erro);
         this.snackBar.openSnackBar('Não foi possível gerar a planilha');
       })
-      .finally(() => this.gerandoPlanilha.set(false));
+      .finally(() => {
+        clearTimeout(this.temporizadorDoProgresso);
+        this.progressoPlanilha.set(null);
+        this.gerandoPlanilha.set(false);
+      });
   }
 
   openDialog(cdMovimento: number): void {

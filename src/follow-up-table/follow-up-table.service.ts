@@ -5,6 +5,8 @@ import { TpStatusFollowUp } from '../app/core/portal/board.model';
 import { Logger } from '../app/core/logging/logger';
 import { Movimento } from '../app/core/portal/portal.model';
 import { FollowUpDialogService } from '@norvale/follow-up-dialog';
+import type { GridApi } from 'ag-grid-community';
+import { exportarPlanilha } from './exportar-planilha';
 
 const log = new Logger('FollowUpTableService');
 
@@ -63,5 +65,10 @@ export class FollowUpTableService {
         return traduzirStatus(linhasValidas(movimentos), textos);
       }),
     );
+  }
+
+  /** Writes the grid's filtered rows to the spreadsheet file; `aoProgredir` hears the share done. */
+  exportarPlanilha(api: GridApi<Movimento>, aoProgredir: (fracao: number) => void): Promise<void> {
+    return exportarPlanilha(api, aoProgredir);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { celula, FORMATO_DE_DATA, lerNumero, tipoDaColuna } from './planilha.rules';
+import { celulaXml, letrasDaColuna, lerNumero, textoXml, tipoDaColuna } from './planilha.rules';
 import { COLUNAS_FOLLOW_UP } from './follow-up-table-colunas';
 
 describe('spreadsheet cells', () => {
@@ -41,34 +41,42 @@ describe('spreadsheet cells', () => {
     expect(lerNumero(valor)).toBe(esperado);
   });
 
+  const texto = (ref: string, t: string) =>
+    `<c r="${ref}" t="inlineStr"><is><t xml:space="preserve">${t}</t></is></c>`;
+
+  // 05/03/2025 is day 45721 of the spreadsheet calendar; style 1 is the day/month/year format.
   it.each([
-    ['a number column, a number', 12.5, 'numero', { value: 12.5, type: Number }],
-    ['a number column, a Brazilian text', '2.500,75', 'numero', { value: 2500.75, type: Number }],
-    ['a number column, a text', 'sob consulta', 'numero', { value: 'sob consulta', type: String }],
-    [
-      'a date column, a date',
-      '05/03/2025',
-      'data',
-      { value: new Date(Date.UTC(2025, 2, 5)), type: Date, format: FORMATO_DE_DATA },
-    ],
-    ['a date column, no date', 'A confirmar', 'data', { value: 'A confirmar', type: String }],
-    [
-      'a date column, an impossible day',
-      '31/02/2025',
-      'data',
-      { value: '31/02/2025', type: String },
-    ],
-    [
-      'a date column, a date and time',
-      '05/03/2025 10:00',
-      'data',
-      { value: '05/03/2025 10:00', type: String },
-    ],
-    ['a date column, empty', null, 'data', { value: '', type: String }],
-    ['a text column, a number', 42, 'texto', { value: '42', type: String }],
-    ['a text column, a formula', '=1+1', 'texto', { value: '=1+1', type: String }],
-    ['a number column, a formula', '=SUM(A1:A9)', 'numero', { value: '=SUM(A1:A9)', type: String }],
+    ['a number column, a number', 12.5, 'numero', '<c r="B2"><v>12.5</v></c>'],
+    ['a number column, a Brazilian text', '2.500,75', 'numero', '<c r="B2"><v>2500.75</v></c>'],
+    ['a number column, a text', 'sob consulta', 'numero', texto('B2', 'sob consulta')],
+    ['a date column, a date', '05/03/2025', 'data', '<c r="B2" s="1"><v>45721</v></c>'],
+    ['a date column, no date', 'A confirmar', 'data', texto('B2', 'A confirmar')],
+    ['a date column, an impossible day', '31/02/2025', 'data', texto('B2', '31/02/2025')],
+    ['a date column, a date and time', '05/03/2025 10:00', 'data', texto('B2', '05/03/2025 10:00')],
+    ['a date column, empty', null, 'data', ''],
+    ['a text column, empty', '', 'texto', ''],
+    ['a text column, a number', 42, 'texto', texto('B2', '42')],
+    ['a text column, a formula', '=1+1', 'texto', texto('B2', '=1+1')],
+    ['a number column, a formula', '=SUM(A1:A9)', 'numero', texto('B2', '=SUM(A1:A9)')],
+    ['a text column, markup', 'a & b <c>', 'texto', texto('B2', 'a &amp; b &lt;c&gt;')],
+    ['a text column, quotes and a line feed', 'Sr. "A"\nfim', 'texto', texto('B2', 'Sr. "A"\nfim')],
+    ['a text column, trailing blanks', 'INV-1  ', 'texto', texto('B2', 'INV-1  ')],
   ] as const)('%s', (_caso, valor, tipo, esperado) => {
-    expect(celula(valor, tipo)).toEqual(esperado);
+    expect(celulaXml(valor, tipo, 'B2')).toBe(esperado);
+  });
+
+  it('drops the characters XML cannot hold and keeps tab, line feed and carriage return', () => {
+    expect(textoXml('a\u0000b\u0007c\td\ne\rf\uffff')).toBe('abc\td\ne\rf');
+  });
+
+  it.each([
+    [0, 'A'],
+    [25, 'Z'],
+    [26, 'AA'],
+    [65, 'BN'],
+    [701, 'ZZ'],
+    [702, 'AAA'],
+  ])('column %i is %s', (indice, letras) => {
+    expect(letrasDaColuna(indice)).toBe(letras);
   });
 });

@@ -1,5 +1,3 @@
-import type { CellObject } from 'write-excel-file/browser';
-
 /** How a column's cells go into the spreadsheet. */
 export type TipoDeCelula = 'numero' | 'data' | 'texto';
 
@@ -17,6 +15,9 @@ const CAMPOS_NUMERICOS: ReadonlySet<string> = new Set([
 
 /** Format of the date cells, as the server writes its dates. */
 export const FORMATO_DE_DATA = 'dd/mm/yyyy';
+
+/** Position of the date format in the workbook's cell formats (0 is the general one). */
+export const ESTILO_DE_DATA = 1;
 
 /** The kind of a column by its row field: the shipment dates ("dt…") and the numeric fields. */
 export function tipoDaColuna(campo: string): TipoDeCelula {
@@ -38,7 +39,7 @@ export function lerNumero(valor: unknown): number | null {
   return Number.isFinite(numero) ? numero : null;
 }
 
-/** A day/month/year text, alone, as that calendar day (at 00:00 UTC, as the writer expects). */
+/** A day/month/year text, alone, as that calendar day (at 00:00 UTC). */
 export function lerData(valor: unknown): Date | null {
   if (typeof valor !== 'string') return null;
   const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(valor.trim());
@@ -48,23 +49,61 @@ export function lerData(valor: unknown): Date | null {
   return data.getUTCMonth() === mes - 1 && data.getUTCDate() === dia ? data : null;
 }
 
+/** Day 0 of the spreadsheet's calendar, as the workbook counts its days (1900 system). */
+const DIA_ZERO = Date.UTC(1899, 11, 30);
+const MS_POR_DIA = 86_400_000;
+
+/** The day number a spreadsheet keeps for a calendar day. */
+export function serialDaData(data: Date): number {
+  return (data.getTime() - DIA_ZERO) / MS_POR_DIA;
+}
+
 /** A cell's value as the text the sheet keeps: null and undefined become an empty text. */
 function texto(valor: unknown): string {
   if (valor === null || valor === undefined) return '';
   return typeof valor === 'object' ? JSON.stringify(valor) : String(valor);
 }
 
+// Characters XML 1.0 cannot hold at all (tab, line feed and carriage return it can).
+// eslint-disable-next-line no-control-regex
+const FORA_DO_XML = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]/g;
+// eslint-disable-next-line no-control-regex
+const PRECISA_DE_ESCAPE = /[&<>\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]/;
+
+/** Text content for an XML element: markup characters escaped, characters XML refuses dropped. */
+export function textoXml(valor: string): string {
+  if (!PRECISA_DE_ESCAPE.test(valor)) return valor;
+  return valor
+    .replace(FORA_DO_XML, '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
 /**
- * One spreadsheet cell: a number or a date when the column is of that kind and the value reads
- * as one, else the value whole as text (never a formula, whatever it starts with).
+ * The XML of one spreadsheet cell at reference `ref` ("B7"): a number or a date cell when the
+ * column is of that kind and the value reads as one, else the value whole as text (kept in the
+ * cell itself, never a formula, whatever it starts with). An empty value makes no cell.
  */
-export function celula(valor: unknown, tipo: TipoDeCelula): CellObject {
+export function celulaXml(valor: unknown, tipo: TipoDeCelula, ref: string): string {
   if (tipo === 'numero') {
     const numero = lerNumero(valor);
-    if (numero !== null) return { value: numero, type: Number };
+    if (numero !== null) return `<c r="${ref}"><v>${numero}</v></c>`;
   } else if (tipo === 'data') {
     const data = lerData(valor);
-    if (data !== null) return { value: data, type: Date, format: FORMATO_DE_DATA };
+    if (data !== null)
+      return `<c r="${ref}" s="${ESTILO_DE_DATA}"><v>${serialDaData(data)}</v></c>`;
   }
-  return { value: texto(valor), type: String };
+  const conteudo = typeof valor === 'string' ? valor : texto(valor);
+  if (conteudo === '') return '';
+  return `<c r="${ref}" t="inlineStr"><is><t xml:space="preserve">${textoXml(conteudo)}</t></is></c>`;
+}
+
+/** The letters of the n-th column (0 → "A", 25 → "Z", 26 → "AA"). */
+export function letrasDaColuna(indice: number): string {
+  let letras = '';
+  for (let n = indice + 1; n > 0; n = Math.floor((n - 1) / 26)) {
+    letras = String.fromCharCode(65 + ((n - 1) % 26)) + letras;
+  }
+  return letras;
 }
