@@ -8,6 +8,7 @@ import {
   filtrarCards,
   linhasComMovimento,
   mesclarGrupos,
+  prepararBusca,
   SLOTS_POR_COLUNA,
 } from './board.rules';
 
@@ -150,4 +151,53 @@ describe('filtrarCards', () => {
     const k = card({ cdMovimento: 5, cdProduto: 0 });
     expect(filtrarCards([new Board('x', [k])], '0')).toEqual([]);
   });
+});
+
+describe('prepararBusca', () => {
+  const campos = [
+    { cdMovimento: 4711, dsMovimento: 'IM00123/19', dsRota: 'Santos X Hamburgo', cdProduto: 2 },
+    { cdMovimento: 82, dsPo: 'PÊSSEGO', dtAbertura: '28/09/2018', dsInvoice: 'INV 5  ' },
+    { cdMovimento: 90, nmShipper: 'ΟΔΟΣ', nmConsignee: 'İzmir Ltd', cdProduto: 0 },
+    { cdMovimento: 7, dsRota: null, dsMaster: '' },
+  ];
+  /** What a field-by-field comparison finds: a field's text, lower-cased, holds the text. */
+  const referencia = (cards: FollowUpCard[], texto: string) =>
+    cards
+      .filter((k) =>
+        Object.values(k).some(
+          (v) =>
+            !!v && typeof v !== 'object' && String(v).toLowerCase().includes(texto.toLowerCase()),
+        ),
+      )
+      .map((k) => k.cdMovimento);
+
+  it('builds the texts in slices that go on where the last one stopped', () => {
+    const cards = Array.from({ length: 600 }, (_, i) =>
+      i % 7 === 0 ? undefined : card({ cdMovimento: i + 1, dsRota: `Rota ${i}` }),
+    );
+    const posicoes: (number | null)[] = [];
+    let posicao: number | null = 0;
+    while (posicao !== null) {
+      posicao = prepararBusca(cards, posicao, () => false);
+      posicoes.push(posicao);
+    }
+    expect(posicoes).toEqual([256, 512, null]);
+    expect(prepararBusca(cards)).toBeNull();
+  });
+
+  it.each(['im00123', '471', ' ', '5  ', '28/09', 'pêssego', 'οδος', 'i̇zmir', 'zzz', '', '0'])(
+    'finds in prepared cards what a field-by-field search finds: "%s"',
+    (texto) => {
+      const preparados = campos.map((c) => card(c));
+      expect(prepararBusca(preparados)).toBeNull();
+      const colunas = [new Board('x', preparados)];
+      const encontrados = filtrarCards(colunas, texto).map((k) => k.cdMovimento);
+      expect(encontrados).toEqual(
+        referencia(
+          campos.map((c) => card(c)),
+          texto,
+        ),
+      );
+    },
+  );
 });

@@ -72,8 +72,8 @@ function textoDoCampo(valor: unknown): string | null {
 
 /**
  * Lower-case text of every field of a card, joined by a character that no typed search holds, so
- * one `includes` tells whether any single field contains the search text. Kept per card record,
- * built on the first search.
+ * one `includes` tells whether any single field contains the search text. Kept per card record:
+ * built ahead by `prepararBusca` after the board is drawn, or by the first search that needs it.
  */
 const textoDeBusca = new WeakMap<FollowUpCard, string>();
 const SEPARADOR = '\u0000';
@@ -81,15 +81,35 @@ const SEPARADOR = '\u0000';
 function textoDoCard(card: FollowUpCard): string {
   let texto = textoDeBusca.get(card);
   if (texto === undefined) {
-    const partes: string[] = [];
+    texto = '';
+    let primeiro = true;
     for (const valor of Object.values(card)) {
-      const parte = textoDoCampo(valor);
-      if (parte !== null) partes.push(parte);
+      if (!valor || typeof valor === 'object' || typeof valor === 'function') continue;
+      texto += primeiro ? String(valor) : SEPARADOR + String(valor);
+      primeiro = false;
     }
-    texto = partes.join(SEPARADOR);
+    // The separator is no letter, so lower-casing the whole equals lower-casing each field.
+    texto = texto.toLowerCase();
     textoDeBusca.set(card, texto);
   }
   return texto;
+}
+
+/**
+ * Builds the search text of the cards from position `inicio` on while `haTempo` says so (it is
+ * asked every 256 cards); gives the position to go on from, or null when every card has one.
+ */
+export function prepararBusca(
+  cards: readonly (FollowUpCard | undefined)[],
+  inicio = 0,
+  haTempo: () => boolean = () => true,
+): number | null {
+  for (let i = inicio; i < cards.length; i++) {
+    const card = cards[i];
+    if (card) textoDoCard(card);
+    if ((i & 255) === 255 && i + 1 < cards.length && !haTempo()) return i + 1;
+  }
+  return null;
 }
 
 /** True when at least one field of the card, as lower-case text, contains `termo` (lower case). */

@@ -15,11 +15,27 @@ import {
   filtrarCards,
   linhasComMovimento,
   mesclarGrupos,
+  prepararBusca,
   TITULO_BUSCA,
 } from './board.rules';
 
 // The board's log lines keep the board's source name, wherever the work is done.
 const log = new Logger('FollowUpComponent');
+
+/** Longest slice of background work, so that a key or a click never waits long behind it. */
+const FATIA_MS = 8;
+
+type Agendador = (passo: (prazo?: IdleDeadline) => void) => () => void;
+
+/** Runs `passo` when the page is idle (after the frames in hand are drawn); gives its cancel. */
+const quandoOcioso: Agendador = (passo) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(passo);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(() => passo(), 0);
+  return () => clearTimeout(id);
+};
 
 /**
  * The board's data: the stage columns, the search column, the push-token registration and the
@@ -34,6 +50,12 @@ export class FollowUpDadosService {
   private readonly routingState = inject(RoutingStateService);
   private readonly httpCacheService = inject(HttpCacheService);
   private readonly destroyRef = inject(DestroyRef);
+  /** Cancels the background preparation of the search texts still under way. */
+  private pararPreparo: () => void = () => undefined;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.pararPreparo());
+  }
 
   /** The three stage columns: this board's own copy of the column template. */
   readonly boards = signal<Board[]>(copiarTemplateDeColunas());
@@ -119,9 +141,29 @@ export class FollowUpDadosService {
         next: (grupos) => {
           this.carregando.set(false);
           this.boards.set(mesclarGrupos(this.boards(), grupos));
+          this.prepararBuscaAosPoucos();
         },
         // The placeholders stay; the request pipeline has already reported the failure.
         error: () => log.warn('Lista de movimentos não carregada'),
       });
+  }
+
+  /**
+   * Builds the cards' search texts in slices while the page is idle, once the first cards are
+   * drawn, so that the first search costs no more than the ones after it. A search that comes
+   * first builds what it needs itself.
+   */
+  private prepararBuscaAosPoucos(): void {
+    this.pararPreparo();
+    const cards = this.boards().flatMap((coluna) => coluna.cards);
+    let posicao: number | null = 0;
+    const passo = (prazo?: IdleDeadline) => {
+      const limite = performance.now() + FATIA_MS;
+      const haTempo = () =>
+        performance.now() < limite && (prazo === undefined || prazo.timeRemaining() > 1);
+      posicao = prepararBusca(cards, posicao ?? 0, haTempo);
+      this.pararPreparo = posicao === null ? () => undefined : quandoOcioso(passo);
+    };
+    this.pararPreparo = quandoOcioso(passo);
   }
 }

@@ -144,6 +144,46 @@ describe('FollowUpComponent', () => {
       expect(snackBar.open).not.toHaveBeenCalled();
     });
 
+    it('draws the search column first, takes the stage columns down after it, and brings them back anew', async () => {
+      const { fixture, toolbar } = carregado();
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      const colunas = () => [...el.querySelectorAll('app-follow-up-card-list')];
+      const primeiraAntes = colunas()[0];
+      toolbar.pesquisar('im00123');
+      await fixture.whenStable();
+      // The hits are drawn while the stage columns wait hidden.
+      expect(colunas().map((c) => c.classList.contains('coluna-busca'))).toEqual([
+        true,
+        false,
+        false,
+        false,
+      ]);
+      expect(colunas().filter((c) => c.classList.contains('oculta'))).toHaveLength(3);
+      await vi.waitFor(() => expect(colunas()).toHaveLength(1));
+      toolbar.pesquisar('ea004');
+      await fixture.whenStable();
+      expect(colunas()).toHaveLength(1);
+      toolbar.pesquisar(null);
+      await fixture.whenStable();
+      expect(colunas()).toHaveLength(3);
+      expect(colunas().some((c) => c.classList.contains('oculta'))).toBe(false);
+      expect(colunas()[0]).not.toBe(primeiraAntes);
+    });
+
+    it('keeps the stage columns when a search ends before they were taken down', async () => {
+      const { fixture, toolbar } = carregado();
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      toolbar.pesquisar('im00123');
+      await fixture.whenStable();
+      toolbar.pesquisar('nada-disso');
+      await fixture.whenStable();
+      await new Promise((ok) => setTimeout(ok, 20));
+      await fixture.whenStable();
+      expect(el.querySelectorAll('app-follow-up-card-list:not(.oculta)')).toHaveLength(3);
+    });
+
     it('a search without hits shows the snack bar and keeps the stage columns', () => {
       const { page, toolbar, snackBar } = carregado();
       toolbar.pesquisar('nada-disso');

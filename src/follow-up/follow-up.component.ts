@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  Injector,
+  OnInit,
+  signal,
+  untracked,
+} from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { TranslateService } from '@ngx-translate/core';
 import { FollowUpCard } from '../app/core/portal/follow-up-card';
@@ -31,7 +43,15 @@ export class FollowUpComponent implements OnInit {
   /** The search column replaces the stage columns while it holds cards. */
   protected readonly emBusca = computed(() => (this.fileBoard()?.cards.length ?? 0) > 0);
 
+  /**
+   * The stage columns are in the page: always but during a search, whose column is drawn first
+   * while they stay hidden; they are taken down just after that frame, so the customer sees the
+   * hits without waiting for some fifty views to be destroyed. They come back built anew.
+   */
+  protected readonly colunasPresentes = signal(true);
+
   constructor() {
+    this.retirarColunasDuranteABusca();
     this.toolbarService.definirMetodoDePesquisa((texto) => this.pesquisar(texto));
     this.toolbarService.definirPlaceholderDaPesquisa(
       this.translate.instant('Tell me something about the file'),
@@ -64,6 +84,30 @@ export class FollowUpComponent implements OnInit {
   /** True when an address reached since the page was loaded contains "login". */
   urlAnteriorEhUrlLogin(): boolean {
     return this.dados.urlAnteriorEhUrlLogin();
+  }
+
+  private retirarColunasDuranteABusca(): void {
+    const injector = inject(Injector);
+    let retirada: ReturnType<typeof setTimeout> | undefined;
+    inject(DestroyRef).onDestroy(() => clearTimeout(retirada));
+    effect(() => {
+      const emBusca = this.emBusca();
+      untracked(() => {
+        clearTimeout(retirada);
+        if (!emBusca) {
+          this.colunasPresentes.set(true);
+          return;
+        }
+        afterNextRender(
+          () =>
+            (retirada = setTimeout(() => {
+              // A search that ended in the meantime keeps its columns.
+              if (this.emBusca()) this.colunasPresentes.set(false);
+            })),
+          { injector },
+        );
+      });
+    });
   }
 
   /** The toolbar's search: a text, or null when its box closes. */

@@ -15,6 +15,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
 import { Movimento } from '../../app/core/portal/portal.model';
+import { provideRolagemVirtualFixa } from '../../app/shared/rolagem-virtual-fixa';
 import { escolherLista, EstadoListaMobile } from './follow-up-table-mobile.rules';
 
 /** Icon and name key of each product code. */
@@ -39,6 +40,7 @@ export const ALTURA_DO_CARTAO = 280;
   templateUrl: './follow-up-table-mobile.component.html',
   styleUrl: './follow-up-table-mobile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideRolagemVirtualFixa(ALTURA_DO_CARTAO)],
   imports: [ScrollingModule, MatButtonModule, MatCardModule, MatIconModule, TranslatePipe],
 })
 export class FollowUpTableMobileComponent implements OnChanges {
@@ -52,7 +54,6 @@ export class FollowUpTableMobileComponent implements OnChanges {
   readonly movimentos = signal<Movimento[] | undefined>(undefined);
   readonly semDados = signal(false);
   readonly produtos = PRODUTOS;
-  protected readonly alturaDoCartao = ALTURA_DO_CARTAO;
 
   private estado: EstadoListaMobile = {
     data: undefined,

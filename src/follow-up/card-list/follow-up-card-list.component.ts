@@ -21,6 +21,7 @@ import { MatIcon } from '@angular/material/icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map, switchMap } from 'rxjs/operators';
 import { Board } from '../../app/core/portal/board.model';
+import { provideRolagemVirtualFixa } from '../../app/shared/rolagem-virtual-fixa';
 import { FollowUpCard } from '../../app/core/portal/follow-up-card';
 import { FollowUpCardComponent } from '../card/follow-up-card.component';
 import { FollowUpGhostCardComponent } from '../ghost-card/follow-up-ghost-card.component';
@@ -68,6 +69,7 @@ function chavesDoCabecalho(board: Board): string[] {
   templateUrl: './follow-up-card-list.component.html',
   styleUrl: './follow-up-card-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideRolagemVirtualFixa(ALTURA_DO_ITEM)],
   host: { '(window:resize)': 'onResize()' },
 })
 export class FollowUpCardListComponent {
@@ -116,7 +118,6 @@ export class FollowUpCardListComponent {
   readonly iconeMeio = computed(() => this.icones().iconeMeio);
 
   protected readonly itens = computed(() => this.cards() ?? this.board().cards ?? []);
-  protected readonly alturaDoItem = ALTURA_DO_ITEM;
   protected readonly entradasAnimadas = ENTRADAS_ANIMADAS;
 
   /** True for a moment after a list has arrived (or changed in size): its first cards fade in. */

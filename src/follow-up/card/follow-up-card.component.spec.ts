@@ -13,6 +13,9 @@ import { NOME_DO_DETALHE, provideTesteBase, silenciarConsole } from '../../testi
 
 const PARAMETRO = 'tracking/movimentos/parametro/ID_PORTAL_REMOVE_MASTER_HOUSE';
 
+/** The card's parameter request, which leaves just after the card is first drawn. */
+const pedido = (http: HttpTestingController) => vi.waitFor(() => http.expectOne(PARAMETRO));
+
 async function setup(campos: Partial<FollowUpCard> = {}) {
   const dialog = { open: vi.fn() };
   TestBed.configureTestingModule({
@@ -55,7 +58,7 @@ describe('FollowUpCardComponent', () => {
     expect(texto()).toContain('Master MBL-9');
     expect(texto()).toContain('House HBL-9');
 
-    http.expectOne(PARAMETRO).flush(true);
+    (await pedido(http)).flush(true);
     await fixture.whenStable();
 
     expect(fixture.componentInstance.idPortalRemoveMasterHouse()).toBe(true);
@@ -66,14 +69,14 @@ describe('FollowUpCardComponent', () => {
 
   it('keeps Master and House for a false answer and when the request fails', async () => {
     const falso = await setup();
-    falso.http.expectOne(PARAMETRO).flush(false);
+    (await pedido(falso.http)).flush(false);
     await falso.fixture.whenStable();
     expect(falso.texto()).toContain('MBL-9');
 
     TestBed.resetTestingModule();
     const { warn } = silenciarConsole();
     const erro = await setup();
-    erro.http.expectOne(PARAMETRO).flush('x', { status: 500, statusText: 'Erro' });
+    (await pedido(erro.http)).flush('x', { status: 500, statusText: 'Erro' });
     await erro.fixture.whenStable();
     expect(erro.fixture.componentInstance.idPortalRemoveMasterHouse()).toBe(false);
     expect(erro.texto()).toContain('MBL-9');

@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -51,15 +52,23 @@ export class FollowUpCardComponent extends ProdutoBase {
 
   constructor() {
     super(inject(TranslateService));
-    // Each card asks once, when it is created; the rows show until the answer hides them.
-    inject(FollowUpService)
+    // Each card asks once, when it is created; the rows show until the answer hides them. The
+    // ask leaves just after the card's first drawing, so that the first cards of a list are on
+    // screen before their requests are built and sent.
+    const parametro = inject(FollowUpService)
       .obterParametro(PARAMETRO_REMOVE_MASTER_HOUSE)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe({
-        next: (resposta) => this.idPortalRemoveMasterHouse.set(removeMasterHouse(resposta)),
-        // The rows stay as they are.
-        error: () => log.warn('Parâmetro ' + PARAMETRO_REMOVE_MASTER_HOUSE + ' não carregado'),
-      });
+      .pipe(takeUntilDestroyed(inject(DestroyRef)));
+    let pergunta: ReturnType<typeof setTimeout> | undefined;
+    afterNextRender(() => {
+      pergunta = setTimeout(() =>
+        parametro.subscribe({
+          next: (resposta) => this.idPortalRemoveMasterHouse.set(removeMasterHouse(resposta)),
+          // The rows stay as they are.
+          error: () => log.warn('Parâmetro ' + PARAMETRO_REMOVE_MASTER_HOUSE + ' não carregado'),
+        }),
+      );
+    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(pergunta));
   }
 
   /** The product line: the name of the card's product, empty for an unknown code. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { agruparPorStatus } from './agrupar-por-status';
+import { CAMPOS_DO_CARD } from './follow-up-card';
 import { movimentosMock } from './movimentos-mock';
 import { Movimento } from './portal.model';
 
@@ -64,6 +65,8 @@ describe('agruparPorStatus', () => {
       dsRota: 'SHANGHAI X SANTOS',
       nmShipper: 'Exportadora Ltda',
     });
+    // Every card field is a member of the record, in the card's order, even when the row has none.
+    expect(Object.keys(card)).toEqual([...CAMPOS_DO_CARD]);
     card.dsRota = 'outra';
     expect(linhas[0].dsRota).toBe('SHANGHAI X SANTOS');
   });

@@ -26,16 +26,28 @@ export type FollowUpCard = {
 } & { [campo in CampoDeTexto]?: string | null };
 
 /**
- * The card of a shipment row: the card's fields taken by name, nothing else. A row without a
- * shipment code makes no card.
+ * The card of a shipment row: the card's fields taken by name (in the order of `CAMPOS_DO_CARD`),
+ * nothing else. Written out as one literal, so that the ten thousand cards of a large list share
+ * one shape and are made in a single step each. A row without a shipment code makes no card.
  */
 export function cardDoMovimento(row: Partial<Record<keyof FollowUpCard, unknown>>): FollowUpCard {
   if (row.cdMovimento === undefined || row.cdMovimento === null) {
     throw new Error('Deve ser informado o número do movimento');
   }
-  const card: Record<string, unknown> = {};
-  for (const campo of CAMPOS_DO_CARD) {
-    card[campo] = row[campo];
-  }
-  return card as FollowUpCard;
+  return {
+    cdMovimento: row.cdMovimento,
+    cdProduto: row.cdProduto,
+    dsRota: row.dsRota,
+    dsMovimento: row.dsMovimento,
+    dsMaster: row.dsMaster,
+    dsHouse: row.dsHouse,
+    dsInvoice: row.dsInvoice,
+    dsPo: row.dsPo,
+    dsReferenciaPessoa: row.dsReferenciaPessoa,
+    dsCeMaster: row.dsCeMaster,
+    dsCeHouse: row.dsCeHouse,
+    nmShipper: row.nmShipper,
+    nmConsignee: row.nmConsignee,
+    dtAbertura: row.dtAbertura,
+  } as FollowUpCard;
 }
