@@ -144,6 +144,13 @@ export async function run(contextoDoBench) {
     ctx.relatar('filter action back to all rows', await medirFiltro(page, todos), 'ms');
     const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
     if (heap !== null) ctx.relatar('JS heap after loading and export', heap / 1024 / 1024, 'MB');
+    // The figure above holds whatever garbage the collector has not reached yet (the list's
+    // answer text among it), so it swings with the moment of the last collection; this one
+    // holds only what the page keeps.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    ctx.relatar('  the same after a garbage collection', usedSize / 1024 / 1024, 'MB');
   } finally {
     await context.close();
     parar();

@@ -73,6 +73,35 @@ describe('FollowUpTableComponent in its page', { timeout: 30_000 }, () => {
     expect(grade().paginationGetTotalPages()).toBe(2);
   });
 
+  it('filters by the shown columns, also after a filter made and kept the rows’ texts', async () => {
+    const { page, responder, grade } = await setup();
+    await responder([
+      linha(1, { tpStatus: 1 }),
+      linha(2, { tpStatus: 2 }),
+      linha(3, { tpStatus: 1, dsInvoice: 'To board 3' }),
+    ]);
+    await vi.waitFor(() => expect(page.colunasParaExibir().length).toBe(11));
+    const filtrados = () => page.dataRows().map((m) => m.cdMovimento);
+    page.onFilterTextBoxChanged('To board');
+    expect(filtrados()).toEqual([1, 3]);
+    page.onFilterTextBoxChanged('In transit');
+    expect(filtrados()).toEqual([2]);
+    // Without the Status column only a row whose other shown cells hold the text is found.
+    const semStatus = page
+      .agGridColumnDefault()
+      .filter((c) => page.definicoesSelecionadas().includes(c) && c.headerName !== 'Status');
+    page.alterouSelecao(semStatus);
+    await vi.waitFor(() =>
+      expect(
+        grade()
+          .getColumnDefs()
+          ?.some((c) => c.headerName === 'Status'),
+      ).toBe(false),
+    );
+    page.onFilterTextBoxChanged('To board');
+    expect(filtrados()).toEqual([3]);
+  });
+
   it('draws each column as wide as its kind, every column chosen', async () => {
     const { el, fixture, page, responder } = await setup();
     await responder([linha(1)]);

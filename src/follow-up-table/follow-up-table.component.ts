@@ -17,7 +17,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
 import { AgGridAngular } from 'ag-grid-angular';
-import { ColumnMovedEvent, GridApi, GridReadyEvent } from 'ag-grid-community';
+import { ColumnMovedEvent, GridApi, GridOptions, GridReadyEvent } from 'ag-grid-community';
 import { catchError, Observable, of } from 'rxjs';
 import { Logger } from '../app/core/logging/logger';
 import { Movimento } from '../app/core/portal/portal.model';
@@ -82,7 +82,12 @@ export class FollowUpTableComponent implements AfterViewInit {
   /** The text of the latest filter action; undefined until there is one. */
   private filtroAtual: string | null | undefined = undefined;
 
-  readonly gridOptions = agGridSettings;
+  /**
+   * The shared grid options, with each row's quick-filter text kept once made: a stage button or a
+   * search after the first one then compares texts instead of reading every shown cell of every
+   * row again. The grid makes the texts anew when the columns change.
+   */
+  readonly gridOptions: GridOptions<Movimento> = { ...agGridSettings, cacheQuickFilter: true };
   readonly frameworkComponents = { btnCellRendererComponent: BtnCellRendererComponent };
   readonly opcoesStatus = OPCOES_STATUS;
 
