@@ -115,7 +115,7 @@ describe('FollowUpCardComponent', () => {
     const { el, dialog } = await setup();
     const abrir = vi.spyOn(FollowUpDialogComponent, 'abrir');
     el.click();
-    expect(abrir).toHaveBeenCalledWith(dialog, { cdMovimento: 321 });
+    await vi.waitFor(() => expect(abrir).toHaveBeenCalledWith(dialog, { cdMovimento: 321 }));
     expect(dialog.open).toHaveBeenCalledWith(FollowUpDialogComponent, {
       data: { cdMovimento: 321 },
       ...NOME_DO_DETALHE,

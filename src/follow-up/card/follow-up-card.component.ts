@@ -12,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { FollowUpDialogComponent } from '@norvale/follow-up-dialog';
 import { Logger } from '../../app/core/logging/logger';
 import { FollowUpCard } from '../../app/core/portal/follow-up-card';
 import { FollowUpService } from '../../app/core/portal/follow-up.service';
@@ -81,7 +80,12 @@ export class FollowUpCardComponent extends ProdutoBase {
     return typeof valor === 'string' && valor !== '';
   }
 
+  /** The detail dialog loads on the first click, so that the board's first load does not carry it. */
   openDialog(): void {
-    FollowUpDialogComponent.abrir(this.dialog, { cdMovimento: this.card().cdMovimento });
+    const cdMovimento = this.card().cdMovimento;
+    void import('@norvale/follow-up-dialog').then(
+      ({ FollowUpDialogComponent }) => FollowUpDialogComponent.abrir(this.dialog, { cdMovimento }),
+      (erro: unknown) => log.warn('Diálogo do processo não carregado', erro),
+    );
   }
 }
