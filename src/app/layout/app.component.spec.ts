@@ -24,7 +24,7 @@ interface Opcoes {
   confirma?: boolean;
 }
 
-function setup(opcoes: Opcoes = {}) {
+async function setup(opcoes: Opcoes = {}) {
   const sessao = signal<Credentials | null>(opcoes.credenciais ?? null);
   const i18n = { init: vi.fn(), language: '' };
   let voltar: (() => void) | undefined;
@@ -58,6 +58,8 @@ function setup(opcoes: Opcoes = {}) {
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { imports: [], template: '' } });
+  // The frame's template holds deferred parts: their metadata must be resolved first.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppComponent);
   fixture.detectChanges();
   return {
@@ -79,7 +81,9 @@ describe('AppComponent (layout frame)', () => {
   });
 
   it('closes the open dialogs when the session ends', async () => {
-    const { fixture, sessao } = setup({ credenciais: { token: tokenDe({ sgLingua: 'pt' }) } });
+    const { fixture, sessao } = await setup({
+      credenciais: { token: tokenDe({ sgLingua: 'pt' }) },
+    });
     const closeAll = vi.spyOn(TestBed.inject(MatDialog), 'closeAll');
     await fixture.whenStable();
     expect(closeAll).not.toHaveBeenCalled();
@@ -88,14 +92,14 @@ describe('AppComponent (layout frame)', () => {
     expect(closeAll).toHaveBeenCalledOnce();
   });
 
-  it('silences the console warnings in production', () => {
-    setup();
+  it('silences the console warnings in production', async () => {
+    await setup();
     expect(environment.production).toBe(true);
     expect(console.warn).not.toBe(avisoOriginal);
   });
 
-  it('forces the brand theme into every record, before later subscribers see it', () => {
-    const { config } = setup();
+  it('forces the brand theme into every record, before later subscribers see it', async () => {
+    const { config } = await setup();
     const vistos: string[] = [];
     config.config.subscribe((c) => vistos.push(c.colorTheme));
     config.config = { colorTheme: 'theme-default' };
@@ -110,14 +114,14 @@ describe('AppComponent (layout frame)', () => {
     ['boxed', true],
     ['fullwidth', false],
     ['', false],
-  ])('a width of "%s" gives the body class "boxed": %s', (width, esperado) => {
-    const { config } = setup();
+  ])('a width of "%s" gives the body class "boxed": %s', async (width, esperado) => {
+    const { config } = await setup();
     config.config = { layout: { width } };
     expect(document.body.classList.contains('boxed')).toBe(esperado);
   });
 
-  it('marks phones with "is-mobile" and prepares navigation, logo and language', () => {
-    setup({ mobile: true });
+  it('marks phones with "is-mobile" and prepares navigation, logo and language', async () => {
+    await setup({ mobile: true });
     expect(document.body.classList.contains('is-mobile')).toBe(true);
     const navegacao = TestBed.inject(NavigationService).getCurrentNavigation();
     expect(navegacao).toEqual([]);
@@ -133,8 +137,8 @@ describe('AppComponent (layout frame)', () => {
       { token: tokenDe({ sgLingua: '../GetMenu/1002?' }) },
       'pt',
     ],
-  ])('language with %s', (_caso, credenciais, esperado) => {
-    const { i18n } = setup({ credenciais });
+  ])('language with %s', async (_caso, credenciais, esperado) => {
+    const { i18n } = await setup({ credenciais });
     expect(i18n.init).toHaveBeenCalledWith(esperado, environment.supportedLanguages);
     expect(i18n.language).toBe(esperado);
   });
@@ -144,13 +148,15 @@ describe('AppComponent (layout frame)', () => {
     [{ administrativo: false }, false],
     [{ administrativo: 'false' }, false],
     [{}, false],
-  ])('administrator flag of claims %j: %s', (claims, esperado) => {
-    const { frame } = setup({ credenciais: { token: tokenDe(claims) } });
+  ])('administrator flag of claims %j: %s', async (claims, esperado) => {
+    const { frame } = await setup({ credenciais: { token: tokenDe(claims) } });
     expect(frame.temPrivilegiosAdministrativos()).toBe(esperado);
   });
 
-  it('follows a sign-out and a customer sign-in within the page', () => {
-    const { frame, sessao } = setup({ credenciais: { token: tokenDe({ administrativo: true }) } });
+  it('follows a sign-out and a customer sign-in within the page', async () => {
+    const { frame, sessao } = await setup({
+      credenciais: { token: tokenDe({ administrativo: true }) },
+    });
     expect(frame.temPrivilegiosAdministrativos()).toBe(true);
     sessao.set(null);
     expect(frame.temPrivilegiosAdministrativos()).toBe(false);
@@ -160,8 +166,8 @@ describe('AppComponent (layout frame)', () => {
     expect(frame.ehAdministrador()).toBe(false);
   });
 
-  it('toggles a side panel by name', () => {
-    const { frame } = setup();
+  it('toggles a side panel by name', async () => {
+    const { frame } = await setup();
     const painel = { isOpen: () => false, open: vi.fn(), close: vi.fn(), toggleOpen: vi.fn() };
     TestBed.inject(SidebarService).register('themeOptionsPanel', painel);
     frame.toggleSidebarOpen('themeOptionsPanel');
@@ -170,8 +176,8 @@ describe('AppComponent (layout frame)', () => {
   });
 
   describe('back button of the phone shell', () => {
-    it('listens only inside the shell', () => {
-      const { shell } = setup({ nativo: false });
+    it('listens only inside the shell', async () => {
+      const { shell } = await setup({ nativo: false });
       expect(shell.onBackButton).not.toHaveBeenCalled();
     });
 
@@ -179,7 +185,7 @@ describe('AppComponent (layout frame)', () => {
       [true, 1],
       [false, 0],
     ])('asks first; confirmed %s closes the app %i time(s)', async (confirma, vezes) => {
-      const { shell, voltar } = setup({ nativo: true, confirma });
+      const { shell, voltar } = await setup({ nativo: true, confirma });
       await Promise.resolve();
       voltar();
       await vi.waitFor(() => expect(shell.confirm).toHaveBeenCalled());

@@ -1,4 +1,4 @@
-import { Component, inject, Injectable } from '@angular/core';
+import { Component, inject, Injectable, Injector } from '@angular/core';
 import { MAT_SNACK_BAR_DATA, MatSnackBar, MatSnackBarRef } from '@angular/material/snack-bar';
 import { MatButtonModule } from '@angular/material/button';
 import { Logger } from '../core/logging/logger';
@@ -44,7 +44,9 @@ export class LinkBloqueadoComponent {
  */
 @Injectable({ providedIn: 'root' })
 export class AbrirEnderecoExternoService {
-  private readonly snackBar = inject(MatSnackBar);
+  // The snack bar is built only when a window is refused: the frame needs this service at start
+  // (through the phone shell), the snack bar's overlay machinery is not needed then.
+  private readonly injector = inject(Injector);
 
   /**
    * Returns whether a window was opened. A relative address is resolved against `base` (when
@@ -58,7 +60,7 @@ export class AbrirEnderecoExternoService {
     }
     const janela = window.open(seguro, '_blank');
     if (!janela) {
-      this.snackBar.openFromComponent(LinkBloqueadoComponent, {
+      this.injector.get(MatSnackBar).openFromComponent(LinkBloqueadoComponent, {
         data: seguro,
         duration: 15000,
         horizontalPosition: 'center',

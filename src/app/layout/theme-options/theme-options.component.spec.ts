@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LayoutConfigService } from '../../layout-kit/config/layout-config.service';
 import { LAYOUT_DEFAULTS } from '../../layout-kit/config/layout-defaults.token';
@@ -16,6 +16,8 @@ const TEMAS: ThemeEntry[] = [
 
 async function setup(temas = TEMAS) {
   TestBed.configureTestingModule({
+    // The choices are drawn when the panel comes into view; here they are drawn at once.
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideTesteBase(),
       provideRouter([]),
@@ -31,6 +33,7 @@ async function setup(temas = TEMAS) {
   const fixture = TestBed.createComponent(ThemeOptionsComponent);
   fixture.componentRef.setInput('themes', temas);
   fixture.detectChanges();
+  for (const bloco of await fixture.getDeferBlocks()) await bloco.render(DeferBlockState.Complete);
   await fixture.whenStable();
   const radios = () =>
     Array.from(fixture.nativeElement.querySelectorAll('input[type="radio"]')) as HTMLInputElement[];
