@@ -1,3 +1,4 @@
+import { getSupportedInputTypes } from '@angular/cdk/platform';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -90,6 +91,11 @@ export class LoginComponent {
       remember: [true, Validators.required],
     });
     this.popularCombos();
+    // The text inputs learn once per page which input types the browser knows, by trying each
+    // one on a scratch element: a costly step, taken here while the list is on its way, so
+    // that the form draws in a shorter task when it comes.
+    const espera = setTimeout(() => getSupportedInputTypes());
+    this.destroyRef.onDestroy(() => clearTimeout(espera));
   }
 
   popularCombos(): void {
