@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 /**
  * Production build of the portal: deployment settings from PORTAL_* environment variables,
- * the Angular bundles, the two worker scripts and the web-app manifest, a Brotli and a gzip
- * copy beside every text file, then the stand-in server's bundle.
+ * the Angular bundles, the two worker scripts and the web-app manifest, the start page's module
+ * preloads, a Brotli and a gzip copy beside every text file, then the stand-in server's bundle.
  *
  * Usage: node scripts/build.mjs [--out dist/portal]
  */
@@ -99,6 +99,7 @@ rmSync(join(outDir, 'prerendered-routes.json'), { force: true });
 // Every step is required: a missing script or a failed step stops the build here.
 run(process.execPath, [join(root, 'scripts/build-workers.mjs'), outDir]);
 run(process.execPath, [join(root, 'scripts/build-manifest.mjs'), outDir]);
+run(process.execPath, [join(root, 'scripts/preload-modules.mjs'), outDir]);
 // Last of the portal's steps: the copies must be made from the files as they are served.
 run(process.execPath, [join(root, 'scripts/compress-assets.mjs'), outDir]);
 run(process.execPath, [join(root, 'scripts/build-server.mjs')]);

@@ -1,0 +1,3 @@
+export declare function importacoesEstaticas(codigo: string): string[];
+
+export declare function comPreloads(html: string, ler: (nome: string) => string | null): string;
