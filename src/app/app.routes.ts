@@ -1,6 +1,8 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { AppComponent } from './layout/app.component';
 import { AuthenticationGuard } from './core/session/authentication.guard';
+import { AuthenticationService } from './core/session/authentication.service';
 
 /** Route data: only the board's module is marked for loading ahead of use. */
 export interface RouteData {
@@ -20,7 +22,12 @@ export const routes: Routes = [
     children: [
       {
         path: '',
-        loadChildren: () => import('@norvale/follow-up').then((m) => m.FollowUpModule),
+        loadChildren: () => {
+          // The router needs the board's module to match any address. Without a session the
+          // guard then sends the customer to the login screen: its module is fetched meanwhile.
+          if (!inject(AuthenticationService).isAuthenticated()) void import('@norvale/login');
+          return import('@norvale/follow-up').then((m) => m.FollowUpModule);
+        },
         ...guarded(true),
       },
       {
