@@ -18,12 +18,15 @@ async function setup(temas = TEMAS) {
   TestBed.configureTestingModule({
     // The choices are drawn when the panel comes into view; here they are drawn at once.
     deferBlockBehavior: DeferBlockBehavior.Manual,
+    imports: [ThemeOptionsComponent],
     providers: [
       provideTesteBase(),
       provideRouter([]),
       { provide: LAYOUT_DEFAULTS, useValue: layoutDefaults },
     ],
   });
+  // The deferred choices' metadata must be resolved before the module is built.
+  await TestBed.compileComponents();
   const config = TestBed.inject(LayoutConfigService);
   const navegacao = TestBed.inject(NavigationService);
   navegacao.register('main', [{ id: 'inicio', type: 'item', url: '/' }]);

@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatRadioModule } from '@angular/material/radio';
+import { MatRadioButton, MatRadioGroup } from '@angular/material/radio';
 import { LayoutConfig, LayoutConfigPatch } from '../../layout-kit/config/layout-config.model';
 import { LayoutConfigService } from '../../layout-kit/config/layout-config.service';
 import { NavigationService } from '../../layout-kit/navigation/navigation.service';
@@ -31,7 +31,8 @@ export const GRUPO_CUSTOM_FUNCTION = 'custom-function';
     ReactiveFormsModule,
     MatButtonModule,
     MatIconModule,
-    MatRadioModule,
+    MatRadioGroup,
+    MatRadioButton,
     PerfectScrollbarDirective,
   ],
   templateUrl: './theme-options.component.html',
