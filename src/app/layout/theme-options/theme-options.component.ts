@@ -21,6 +21,9 @@ import { PerfectScrollbarDirective } from '../../layout-kit/scrollbar/perfect-sc
 import { SidebarService } from '../../layout-kit/sidebar/sidebar.service';
 import { ThemeEntry } from '../theme-entry.model';
 
+/** Name of the side panel that holds the selector. */
+const PAINEL_DE_TEMAS = 'themeOptionsPanel';
+
 /** Id of the navigation group that the panel keeps at the end of the current navigation. */
 export const GRUPO_CUSTOM_FUNCTION = 'custom-function';
 
@@ -121,6 +124,11 @@ export class ThemeOptionsComponent implements OnInit, OnDestroy {
 
   private escreverNoFormulario(): void {
     if (this.layoutConfig) this.form.patchValue(this.layoutConfig, { emitEvent: false });
+  }
+
+  /** Whether the side panel that holds the selector is open now. */
+  protected painelAberto(): boolean {
+    return this.sidebarService.getSidebar(PAINEL_DE_TEMAS)?.isOpen() ?? false;
   }
 
   toggleSidebarOpen(key: string): void {
