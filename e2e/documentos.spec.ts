@@ -186,7 +186,11 @@ test.describe('documents upload dialog', () => {
   }) => {
     const sessao = await abrir(page);
     const pedidos: string[] = [];
-    page.on('request', (p) => pedidos.push(new URL(p.url()).pathname));
+    // What the dialog asks of the server (scripts loaded on first use are not its business).
+    page.on('request', (p) => {
+      const caminho = new URL(p.url()).pathname;
+      if (caminho.startsWith('/apiportal-quor/')) pedidos.push(caminho);
+    });
     await page.getByRole('button', { name: 'Enviar Documentos' }).click();
     const dialogo = page.getByRole('dialog');
     await expect(dialogo.getByText('Upload de Documentos')).toBeVisible();
