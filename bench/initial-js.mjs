@@ -1,7 +1,12 @@
-/** Size of the JavaScript that the start page loads before any lazy module, raw and gzipped. */
+/**
+ * Size of the JavaScript that the start page loads before any lazy module, raw and gzipped: the
+ * scripts it names and every script they import statically, which the browser fetches before the
+ * main bundle runs whether the page names them or not.
+ */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { importacoesEstaticas } from '../scripts/preload-modules.mjs';
 
 function scriptsIniciais(html) {
   const nomes = new Set();
@@ -10,7 +15,22 @@ function scriptsIniciais(html) {
     nomes.add(m[1]);
   for (const m of html.matchAll(/<link\b[^>]*href="([^"]+)"[^>]*rel="modulepreload"/g))
     nomes.add(m[1]);
-  return [...nomes].filter((n) => !/^https?:/.test(n));
+  return [...nomes].filter((n) => !/^https?:/.test(n)).map((n) => n.replace(/^\//, ''));
+}
+
+/** The start page's scripts with their static imports, each once. */
+function grafoInicial(dist, html) {
+  const vistos = new Set();
+  const fila = scriptsIniciais(html);
+  while (fila.length > 0) {
+    const nome = fila.shift();
+    if (vistos.has(nome)) continue;
+    const caminho = join(dist, nome);
+    if (!existsSync(caminho)) continue;
+    vistos.add(nome);
+    fila.push(...importacoesEstaticas(readFileSync(caminho, 'utf8')));
+  }
+  return [...vistos];
 }
 
 export async function medirJsInicial(ctx) {
@@ -18,11 +38,9 @@ export async function medirJsInicial(ctx) {
   const html = readFileSync(join(ctx.dist, 'index.html'), 'utf8');
   let bruto = 0;
   let gzip = 0;
-  const arquivos = scriptsIniciais(html);
+  const arquivos = grafoInicial(ctx.dist, html);
   for (const nome of arquivos) {
-    const caminho = join(ctx.dist, nome.replace(/^\//, ''));
-    if (!existsSync(caminho)) continue;
-    const conteudo = readFileSync(caminho);
+    const conteudo = readFileSync(join(ctx.dist, nome));
     bruto += conteudo.length;
     gzip += gzipSync(conteudo, { level: 9 }).length;
   }
@@ -42,11 +60,8 @@ export async function medirJsInicial(ctx) {
     await page.locator('app-follow-up-card').first().waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     const total = [...scripts].reduce((n, id) => n + (porPedido.get(id) ?? 0), 0);
-    ctx.relatar(
-      `JS transferred by one board view (${scripts.size} files, as served)`,
-      total / 1024,
-      'KiB',
-    );
+    ctx.relatar('JS files loaded by one board view', scripts.size);
+    ctx.relatar('JS transferred by one board view (as served)', total / 1024, 'KiB');
   } finally {
     await context.close();
   }

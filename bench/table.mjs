@@ -15,6 +15,8 @@ import { criarContexto, esperarServidor } from './context.mjs';
 const LINHAS = 50_000;
 const raiz = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const LISTA = /\/tracking\/movimentos$/;
+/** How long an export may take before the bench reports that it gave no file. */
+const ESPERA_DA_EXPORTACAO_MS = 30_000;
 
 function portaLivre() {
   return new Promise((ok, falha) => {
@@ -129,17 +131,27 @@ export async function run(contextoDoBench) {
     );
     ctx.relatar('rows after the filter', filtradas.replace(/\s+/g, ' '));
 
+    // An export that never ends (as in builds whose zip step was refused by the page's
+    // content-security policy) is reported as such, and the rest of the part still runs.
     const inicio = performance.now();
-    const [download] = await Promise.all([
-      page.waitForEvent('download', { timeout: 120_000 }),
+    const arquivo = await Promise.all([
+      page.waitForEvent('download', { timeout: ESPERA_DA_EXPORTACAO_MS }),
       page.locator('app-follow-up-table .barra button').first().click(),
-    ]);
-    await download.path();
-    ctx.relatar(
-      'spreadsheet export of the filtered rows (click to file)',
-      performance.now() - inicio,
-      'ms',
+    ]).then(
+      async ([download]) => {
+        await download.path();
+        return performance.now() - inicio;
+      },
+      () => null,
     );
+    if (arquivo === null) {
+      ctx.relatar(
+        'spreadsheet export of the filtered rows (click to file)',
+        `no file within ${ESPERA_DA_EXPORTACAO_MS / 1000} s`,
+      );
+    } else {
+      ctx.relatar('spreadsheet export of the filtered rows (click to file)', arquivo, 'ms');
+    }
 
     ctx.relatar('filter action back to all rows', await medirFiltro(page, todos), 'ms');
     const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
