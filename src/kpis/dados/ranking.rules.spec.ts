@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { corMarcador, dadosPizza, textoCelula } from './ranking.rules';
+import { CORES_FATIA, corMarcador, dadosPizza, textoCelula } from './ranking.rules';
 
 describe('ranking cells', () => {
   it.each([
@@ -44,5 +44,13 @@ describe('ranking cells', () => {
     expect(dadosPizza([{ ...linhas[0], localidade: 'Santos' }], 'localidade').rotulos).toEqual([
       'Santos',
     ]);
+  });
+
+  it('gives slices after the fifth fills that differ from their neighbours', () => {
+    const linha = { porcentagem: 10, teus: 0, toneladas: 0, quantidade: 1 };
+    const cores = dadosPizza(Array(9).fill(linha), 'cliente').cores;
+    expect(cores.slice(0, 5)).toEqual(CORES_FATIA);
+    for (let i = 1; i < cores.length; i++) expect(cores[i]).not.toBe(cores[i - 1]);
+    expect(cores.slice(5).some((cor) => CORES_FATIA.includes(cor))).toBe(false);
   });
 });

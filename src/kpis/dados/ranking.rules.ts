@@ -9,8 +9,15 @@ export const CORES_FATIA: readonly string[] = [
   'rgba(150, 99, 2, 0.6)',
 ];
 
-/** Slices after the fifth have no colour of their own. */
-export const COR_FATIA_EXTRA = 'rgba(120, 120, 120, 0.6)';
+/**
+ * Slices after the fifth take these greys in turn, so two neighbouring slices (the sixth place
+ * and the rest of the list) never share one fill and the legend still tells them apart.
+ */
+export const CORES_FATIA_EXTRA: readonly string[] = [
+  'rgba(120, 120, 120, 0.6)',
+  'rgba(190, 190, 190, 0.6)',
+  'rgba(70, 70, 70, 0.6)',
+];
 
 const CORES_MARCADOR: Readonly<Record<number, string>> = {
   1: '#fcbc2c',
@@ -47,6 +54,9 @@ export function dadosPizza(linhas: readonly RankingLinha[], campo: CampoNome): D
       const valor = Number(linha.porcentagem);
       return Number.isFinite(valor) ? valor : 0;
     }),
-    cores: linhas.map((_linha, i) => CORES_FATIA[i] ?? COR_FATIA_EXTRA),
+    cores: linhas.map(
+      (_linha, i) =>
+        CORES_FATIA[i] ?? CORES_FATIA_EXTRA[(i - CORES_FATIA.length) % CORES_FATIA_EXTRA.length],
+    ),
   };
 }
