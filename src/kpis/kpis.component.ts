@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { afterNextRender, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatCardModule } from '@angular/material/card';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -37,6 +38,7 @@ const ORIGEM_DESTINO = 'Origin/Destination';
     MatCardModule,
     MatProgressSpinnerModule,
     MatTabsModule,
+    NgTemplateOutlet,
     TranslatePipe,
   ],
 })
