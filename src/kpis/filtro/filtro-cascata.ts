@@ -1,4 +1,4 @@
-import { DestroyRef, signal } from '@angular/core';
+import { computed, DestroyRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { map, Observable, Subscription } from 'rxjs';
@@ -46,10 +46,33 @@ export class FiltroCascata {
   readonly cdProduto = signal<ValorOpcao | undefined>(undefined);
   readonly cdEquipamento = signal<ValorOpcao | undefined>(undefined);
   readonly ano = signal<ValorOpcao | undefined>(undefined);
-  /** Moves with every event of the form, so views can follow values and enabled states. */
-  readonly versao = signal(0);
+  /** Moves with every event of the form, so the locks follow values and enabled states. */
+  private readonly versao = signal(0);
 
   private readonly pendentes = new Map<Nivel | 'transporte', Subscription>();
+
+  /**
+   * Which lower selects are locked (shown disabled, cannot be opened). "selects": a select opens
+   * once the levels above it hold a value, its control staying enabled. "controles": it stays
+   * locked until the levels above it have been chosen once, and while its control is disabled.
+   */
+  readonly travado = computed(() => {
+    this.versao();
+    const { transporte, carga, ano, mes } = this.formGroup.controls;
+    if (this.variante === 'selects') {
+      return {
+        carga: transporte.value === null,
+        ano: transporte.value === null || carga.value === null,
+        mes: ano.value === null,
+      };
+    }
+    const semProduto = this.cdProduto() === undefined;
+    return {
+      carga: semProduto,
+      ano: semProduto || this.cdEquipamento() === undefined || ano.disabled,
+      mes: this.ano() === undefined || mes.disabled,
+    };
+  });
 
   constructor(
     private readonly labelService: LabelService,
@@ -60,21 +83,6 @@ export class FiltroCascata {
     this.formGroup.events
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.versao.update((n) => n + 1));
-  }
-
-  controle(nome: ControleFiltro): FormControl<ValorOpcao | null> {
-    return this.formGroup.controls[nome];
-  }
-
-  /** Whether a control holds a value (0 is one); follows the form through `versao`. */
-  preenchido(nome: ControleFiltro): boolean {
-    this.versao();
-    return this.controle(nome).value !== null;
-  }
-
-  desabilitado(nome: ControleFiltro): boolean {
-    this.versao();
-    return this.controle(nome).disabled;
   }
 
   /** Empties the form: values, touched and pristine marks; enabled states stay. */

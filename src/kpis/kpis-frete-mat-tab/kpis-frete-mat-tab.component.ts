@@ -78,15 +78,7 @@ export class KpisFreteMatTabComponent implements OnInit {
   readonly mesesTaxa = computed(() => this.listaTaxa().map((t) => rotuloMes(t.cd_mes, t.cd_ano)));
 
   /** A select opens once the levels above it hold a value; its control stays enabled. */
-  readonly travado = computed(() => {
-    this.filtro.versao();
-    const cheio = (nome: 'transporte' | 'carga' | 'ano') => this.filtro.preenchido(nome);
-    return {
-      carga: !cheio('transporte'),
-      ano: !cheio('transporte') || !cheio('carga'),
-      mes: !cheio('ano'),
-    };
-  });
+  readonly travado = this.filtro.travado;
 
   constructor() {
     effect(() => {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
   DestroyRef,
   effect,
   inject,
@@ -78,16 +77,7 @@ export class KpisOrigemDestinoComponent {
   readonly semRegistros = signal(false);
 
   /** A select stays locked until the levels above it have been chosen once. */
-  readonly travado = computed(() => {
-    this.filtro.versao();
-    const semProduto = this.filtro.cdProduto() === undefined;
-    return {
-      carga: semProduto,
-      ano:
-        semProduto || this.filtro.cdEquipamento() === undefined || this.filtro.desabilitado('ano'),
-      mes: this.filtro.ano() === undefined || this.filtro.desabilitado('mes'),
-    };
-  });
+  readonly travado = this.filtro.travado;
 
   constructor() {
     effect(() => {
