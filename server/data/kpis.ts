@@ -108,7 +108,9 @@ export function ranking(
   const groups = new Map<string | null, KpiFacts[]>();
   for (const facts of list) {
     const name = nameOf(facts);
-    groups.set(name, [...(groups.get(name) ?? []), facts]);
+    const members = groups.get(name);
+    if (members) members.push(facts);
+    else groups.set(name, [facts]);
   }
   const sorted = [...groups.entries()].sort(
     ([nameA, a], [nameB, b]) => b.length - a.length || (nameA ?? '').localeCompare(nameB ?? ''),
