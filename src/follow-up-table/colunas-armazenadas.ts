@@ -1,3 +1,4 @@
+import { lerListaArmazenada } from '../app/shared/estado-colunas';
 import { ColunaFollowUp } from './follow-up-table-colunas';
 
 /** Local-storage key (plain, without prefix) of the chosen columns. */
@@ -48,18 +49,18 @@ export function compareFn(
  * not JSON, not a list), else the stored elements that carry a header.
  */
 export function lerColunasArmazenadas(texto: string | null): ColunaArmazenada[] | null {
-  if (texto === null) return null;
-  let valor: unknown;
-  try {
-    valor = JSON.parse(texto);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(valor)) return null;
-  return valor.filter(
-    (item): item is ColunaArmazenada =>
-      typeof item === 'object' && item !== null && typeof item.headerName === 'string',
-  ) as ColunaArmazenada[];
+  return referenciaDaLista(lerListaArmazenada(texto));
+}
+
+function referenciaDaLista(lista: unknown[] | null): ColunaArmazenada[] | null {
+  return (
+    lista?.filter(
+      (item): item is ColunaArmazenada =>
+        typeof item === 'object' &&
+        item !== null &&
+        typeof (item as ColunaArmazenada).headerName === 'string',
+    ) ?? null
+  );
 }
 
 /**
@@ -72,20 +73,12 @@ export function escolherColunasIniciais(
   armazenado: string | null,
   traduzir: Traduzir,
 ): ColunaFollowUp[] {
-  const referencia = lerColunasArmazenadas(armazenado);
+  const lista = lerListaArmazenada(armazenado);
+  const referencia = referenciaDaLista(lista);
   if (referencia === null) return compararArraysPorHeaderName(catalogo, iniciais, traduzir);
   const escolhidas = compararArraysPorHeaderName(catalogo, referencia, traduzir);
-  if (escolhidas.length === 0 && !ehListaVazia(armazenado)) {
+  if (escolhidas.length === 0 && lista?.length !== 0) {
     return compararArraysPorHeaderName(catalogo, iniciais, traduzir);
   }
   return escolhidas;
-}
-
-function ehListaVazia(texto: string | null): boolean {
-  try {
-    const valor: unknown = JSON.parse(texto ?? '');
-    return Array.isArray(valor) && valor.length === 0;
-  } catch {
-    return false;
-  }
 }

@@ -24,6 +24,8 @@ import { Movimento } from '../app/core/portal/portal.model';
 import { ToolbarService } from '../app/core/portal/toolbar.service';
 import { agGridSettings } from '../app/shared/ag-grid-settings';
 import { gravarArmazenamento, lerArmazenamento } from '../app/shared/armazenamento-local';
+import { textoDoEstado } from '../app/shared/estado-colunas';
+import { filtrarLinhas } from '../app/shared/grade-armazenada';
 import { SnackBarService } from '../app/shared/snack-bar.service';
 import { BtnCellRendererComponent } from './btn-cell-renderer/btn-cell-renderer.component';
 import {
@@ -262,8 +264,8 @@ export class FollowUpTableComponent implements AfterViewInit {
   }
 
   onColumnMoved(event: ColumnMovedEvent<Movimento>): void {
-    const estado = JSON.stringify(event.api.getColumnState());
-    if (estado !== '[]') gravarArmazenamento(CHAVE_ESTADO_COLUNAS, estado);
+    const estado = textoDoEstado(event.api.getColumnState());
+    if (estado !== null) gravarArmazenamento(CHAVE_ESTADO_COLUNAS, estado);
   }
 
   /** Makes the spreadsheet; a click while one is being made starts no second file. */
@@ -318,11 +320,7 @@ export class FollowUpTableComponent implements AfterViewInit {
       this.semDadosfiltradosNavBar.set(this.movimentos().length === 0);
       return;
     }
-    api.setGridOption('quickFilterText', this.filtroAtual ?? '');
-    const linhas: Movimento[] = [];
-    api.forEachNodeAfterFilter((no) => {
-      if (no.data) linhas.push(no.data);
-    });
+    const linhas = filtrarLinhas(api, this.filtroAtual);
     this.dataRows.set(linhas);
     this.semDadosfiltradosNavBar.set(linhas.length === 0);
   }

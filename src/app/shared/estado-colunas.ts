@@ -1,10 +1,10 @@
 import { ColumnState } from 'ag-grid-community';
 
 /**
- * A stored column state as the grid can apply it: null when nothing usable is stored (absent,
- * not JSON, JSON that is no list), else the stored entries that name a column.
+ * The list a stored text holds: null when it holds none (absent, not JSON, JSON that is no list),
+ * else the list as stored, its entries unchecked.
  */
-export function lerEstadoColunas(texto: string | null): ColumnState[] | null {
+export function lerListaArmazenada(texto: string | null): unknown[] | null {
   if (texto === null) return null;
   let valor: unknown;
   try {
@@ -12,10 +12,21 @@ export function lerEstadoColunas(texto: string | null): ColumnState[] | null {
   } catch {
     return null;
   }
-  if (!Array.isArray(valor)) return null;
-  return valor.filter(
-    (item: unknown): item is ColumnState =>
-      typeof item === 'object' && item !== null && typeof (item as ColumnState).colId === 'string',
+  return Array.isArray(valor) ? valor : null;
+}
+
+/**
+ * A stored column state as the grid can apply it: null when nothing usable is stored (absent,
+ * not JSON, JSON that is no list), else the stored entries that name a column.
+ */
+export function lerEstadoColunas(texto: string | null): ColumnState[] | null {
+  return (
+    lerListaArmazenada(texto)?.filter(
+      (item: unknown): item is ColumnState =>
+        typeof item === 'object' &&
+        item !== null &&
+        typeof (item as ColumnState).colId === 'string',
+    ) ?? null
   );
 }
 
