@@ -1,16 +1,11 @@
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import {
-  EnvironmentProviders,
-  inject,
-  Injector,
-  Provider,
-  provideZonelessChangeDetection,
-} from '@angular/core';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { Environment } from '../environments/environment.model';
 import { ENVIRONMENT, URL_LOGIN } from '../app/core/config/tokens';
+import { bearerOptions } from '../app/core/core-services.module';
 import { provideHttpPipeline } from '../app/core/http/provide-http-pipeline';
 import { BEARER_OPTIONS } from '../app/core/http/trusted-host-bearer.interceptor';
 import { AuthenticationService } from '../app/core/session/authentication.service';
@@ -44,8 +39,8 @@ export function provideTesteBase(
 }
 
 /**
- * The real request pipeline over the testing backend (`HttpTestingController`), with the bearer
- * step trusting the test server's host. Both bearer steps read the session that
+ * The real request pipeline over the testing backend (`HttpTestingController`), with the root
+ * module's bearer options (the settings' trusted hosts: the test server's host). Both bearer steps read the session that
  * `AuthenticationService` holds: the real one, which takes the stored credentials when it is
  * created (`guardarCredenciais` before the first request), unless the test provides another
  * after these providers (a `sessaoFalsa()`).
@@ -56,15 +51,6 @@ export function provideHttpDeTeste(): (Provider | EnvironmentProviders)[] {
     AuthenticationService,
     provideHttpPipeline(),
     provideHttpClientTesting(),
-    {
-      provide: BEARER_OPTIONS,
-      useFactory: () => {
-        const injector = inject(Injector);
-        return {
-          trustedHosts: ['api.norvale.test'],
-          tokenGetter: () => injector.get(AuthenticationService).credentials?.token ?? '',
-        };
-      },
-    },
+    { provide: BEARER_OPTIONS, useFactory: bearerOptions },
   ];
 }

@@ -10,6 +10,7 @@ import { AppHttpClient } from './app-http-client';
 import { provideHttpPipeline } from './provide-http-pipeline';
 import { comCache } from './http-cache.interceptor';
 import { HttpCacheService } from './http-cache.service';
+import { bearerOptions } from '../core-services.module';
 import { BEARER_OPTIONS } from './trusted-host-bearer.interceptor';
 import { guardarCredenciais, provideTesteBase, silenciarConsole, tokenDe } from '../../../testing';
 
@@ -22,22 +23,17 @@ const TOKEN_SESSAO = tokenDe({ cdPessoa: '202', sgLingua: 'pt' });
 function setup(serverUrl = SERVER) {
   TestBed.configureTestingModule({
     providers: [
-      provideTesteBase({ serverUrl, version: null }),
+      provideTesteBase({
+        serverUrl,
+        version: null,
+        trustedHosts: ['api.norvale.test', 'docs.norvale.test:8890'],
+      }),
       provideHttpPipeline(),
       provideHttpClientTesting(),
       provideRouter([{ path: '**', children: [] }]),
       AuthenticationService,
       { provide: URL_LOGIN, useValue: 'tracking/logar' },
-      {
-        provide: BEARER_OPTIONS,
-        useFactory: () => {
-          const auth = TestBed.inject(AuthenticationService);
-          return {
-            trustedHosts: ['api.norvale.test', 'docs.norvale.test:8890'],
-            tokenGetter: () => auth.credentials?.token ?? '',
-          };
-        },
-      },
+      { provide: BEARER_OPTIONS, useFactory: bearerOptions },
     ],
   });
   return {
