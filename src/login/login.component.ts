@@ -109,7 +109,7 @@ export class LoginComponent {
         }
         this.carregamentoCompleto.set(true);
       },
-      // The card stays empty and the language select unfilled; signing in still works.
+      // The form waits for the list: the card stays empty until the screen is built again.
       error: (erro: unknown) => log.warn('Lista de línguas não carregada', erro),
     });
   }
