@@ -11,7 +11,13 @@ import { Movimento } from '../app/core/portal/portal.model';
 import { ToolbarService } from '../app/core/portal/toolbar.service';
 import { PushNotificationService } from '../app/core/push/push-notification.service';
 import { RoutingStateService } from '../app/core/routing/routing-state.service';
-import { CLAIMS_CLIENTE, provideTesteBase, sessaoFalsa, silenciarConsole } from '../testing';
+import {
+  CLAIMS_CLIENTE,
+  provideTesteBase,
+  semRolagem,
+  sessaoFalsa,
+  silenciarConsole,
+} from '../testing';
 import { FollowUpDadosService } from './follow-up-dados.service';
 import { FollowUpComponent } from './follow-up.component';
 
@@ -69,7 +75,11 @@ function setup({ sessao = true, historico = ['/'], tokens = of('device-1') }: Op
 }
 
 describe('FollowUpComponent', () => {
-  beforeEach(() => silenciarConsole());
+  beforeEach(() => {
+    silenciarConsole();
+    // The columns bring their lists to 5 px from the top 200 ms after they are drawn.
+    semRolagem();
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('starts loading with 15 empty slots per column and merges the list when it arrives', () => {

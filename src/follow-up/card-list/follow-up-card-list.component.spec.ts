@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpCacheService } from '../../app/core/http/http-cache.service';
@@ -10,7 +9,7 @@ import { Board } from '../../app/core/portal/board.model';
 import { cardDoMovimento } from '../../app/core/portal/follow-up-card';
 import { FollowUpService } from '../../app/core/portal/follow-up.service';
 import { FollowUpCardListComponent } from './follow-up-card-list.component';
-import { provideTesteBase } from '../../testing';
+import { provideTesteBase, semRolagem } from '../../testing';
 
 async function setup(titulo: string) {
   TestBed.configureTestingModule({
@@ -82,9 +81,7 @@ describe('FollowUpCardListComponent motion', () => {
 
   it('fades the placeholders out once the list has arrived, and the first cards in', async () => {
     // The column brings every list to 5 px from its top after 200 ms; jsdom cannot scroll.
-    vi.spyOn(CdkVirtualScrollViewport.prototype, 'scrollToOffset').mockImplementation(
-      () => undefined,
-    );
+    semRolagem();
     const { fixture } = await setup('To board');
     const el = fixture.nativeElement as HTMLElement;
     fixture.componentRef.setInput('cards', new Array(15).fill(undefined));
