@@ -158,9 +158,6 @@ export class FollowUpTableComponent implements AfterViewInit {
   /** Shows the export's progress on its button once the export has run for a while. */
   private temporizadorDoProgresso: ReturnType<typeof setTimeout> | undefined;
 
-  /** Pending writes of the column choice; those still due when the page goes are dropped. */
-  private readonly gravacoesPendentes = new Set<ReturnType<typeof setTimeout>>();
-
   constructor() {
     inject(ToolbarService).definirMetodoDePesquisa((texto) => {
       this.onFilterTextBoxChanged(texto);
@@ -168,8 +165,6 @@ export class FollowUpTableComponent implements AfterViewInit {
     });
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.temporizadorDoProgresso);
-      this.gravacoesPendentes.forEach(clearTimeout);
-      this.gravacoesPendentes.clear();
     });
   }
 
@@ -305,11 +300,9 @@ export class FollowUpTableComponent implements AfterViewInit {
       .sort((a, b) => a - b);
     this.colunasSelecionadas.set(ordenados);
     const texto = JSON.stringify(this.colunasParaExibir());
-    const gravacao = setTimeout(() => {
-      this.gravacoesPendentes.delete(gravacao);
-      gravarArmazenamento(CHAVE_COLUNAS, texto);
-    }, 1000);
-    this.gravacoesPendentes.add(gravacao);
+    // Each choice is written a second later, also when the page has gone meanwhile: the write
+    // needs only the list of its own choice, and a choice made just before leaving is kept.
+    setTimeout(() => gravarArmazenamento(CHAVE_COLUNAS, texto), 1000);
   }
 
   private aplicarFiltro(): void {
