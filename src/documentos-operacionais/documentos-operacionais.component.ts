@@ -6,17 +6,19 @@ import {
   DestroyRef,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AgGridAngular } from 'ag-grid-angular';
-import { GridOptions, GridReadyEvent, RowDoubleClickedEvent } from 'ag-grid-community';
-import { catchError, Observable, of } from 'rxjs';
+import { GridReadyEvent, RowDoubleClickedEvent } from 'ag-grid-community';
 import { Logger } from '../app/core/logging/logger';
 import { ToolbarService } from '../app/core/portal/toolbar.service';
-import { GradeDeDocumentos } from '../app/arquivos/grade-de-documentos';
-import { agGridSettings } from '../app/shared/ag-grid-settings';
+import {
+  GradeDeDocumentos,
+  opcoesDaGradeDeDocumentos,
+  traducaoDosCabecalhos,
+} from '../app/arquivos/grade-de-documentos';
 import { COLUNAS_OPERACIONAIS, colunasOperacionais } from './documentos-operacionais.colunas';
 import { DocumentoOperacionalService } from './documento-operacional.service';
 import { GradeArquivoOperacional } from './grade-arquivo-operacional.model';
@@ -36,7 +38,6 @@ const CHAVES = COLUNAS_OPERACIONAIS.map((coluna) => coluna.headerName);
 export class DocumentosOperacionaisComponent implements AfterViewInit {
   private readonly dialog = inject(MatDialog);
   private readonly documentoOperacionalService = inject(DocumentoOperacionalService);
-  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly grade = new GradeDeDocumentos<GradeArquivoOperacional>(this.destroyRef, log);
 
@@ -48,24 +49,10 @@ export class DocumentosOperacionaisComponent implements AfterViewInit {
   readonly filterNavBar = this.grade.filterNavBar;
   selectedProcess: GradeArquivoOperacional | null = null;
 
-  /** This page's own copy of the shared settings; the spinner stands for the grid's loading overlay. */
-  readonly gridOptions: GridOptions<GradeArquivoOperacional> = {
-    ...(agGridSettings as GridOptions<GradeArquivoOperacional>),
-    suppressOverlays: ['loading'],
-  };
+  readonly gridOptions = opcoesDaGradeDeDocumentos<GradeArquivoOperacional>();
 
-  /** Header texts; a dictionary that fails to load leaves the keys as headers. */
-  private readonly traducoes = toSignal(
-    (this.translate.stream(CHAVES) as Observable<Record<string, string>>).pipe(
-      catchError(() => of({} as Record<string, string>)),
-    ),
-    { initialValue: {} as Record<string, string> },
-  );
-
-  readonly agGridDoisColumnDefault = computed(() => {
-    const textos = this.traducoes();
-    return colunasOperacionais((chave) => textos[chave] ?? chave);
-  });
+  private readonly traduzir = traducaoDosCabecalhos(CHAVES);
+  readonly agGridDoisColumnDefault = computed(() => colunasOperacionais(this.traduzir()));
 
   constructor() {
     inject(ToolbarService).definirMetodoDePesquisa((texto) => this.onFilterTextBoxChanged(texto));

@@ -6,19 +6,21 @@ import {
   DestroyRef,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AgGridAngular } from 'ag-grid-angular';
-import { GridOptions, GridReadyEvent, RowDoubleClickedEvent } from 'ag-grid-community';
-import { catchError, Observable, of } from 'rxjs';
+import { GridReadyEvent, RowDoubleClickedEvent } from 'ag-grid-community';
 import { Logger } from '../app/core/logging/logger';
 import { ToolbarService } from '../app/core/portal/toolbar.service';
 import { Arquivo } from '../app/arquivos/arquivo.model';
-import { GradeDeDocumentos } from '../app/arquivos/grade-de-documentos';
-import { agGridSettings } from '../app/shared/ag-grid-settings';
+import {
+  GradeDeDocumentos,
+  opcoesDaGradeDeDocumentos,
+  traducaoDosCabecalhos,
+} from '../app/arquivos/grade-de-documentos';
 import { COLUNAS_DOCUMENTOS, colunasDocumentos } from './documentos.colunas';
 import { DocumentosDialogComponent } from './documentos-dialog/documentos-dialog.component';
 import { DocumentosService } from './documentos.service';
@@ -38,7 +40,6 @@ const CHAVES = COLUNAS_DOCUMENTOS.map((coluna) => coluna.headerName ?? '');
 export class DocumentosComponent implements AfterViewInit {
   private readonly dialog = inject(MatDialog);
   private readonly documentosService = inject(DocumentosService);
-  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly grade = new GradeDeDocumentos<Arquivo>(this.destroyRef, log);
 
@@ -50,24 +51,10 @@ export class DocumentosComponent implements AfterViewInit {
   readonly filterNavBar = this.grade.filterNavBar;
   selectedDocument: Arquivo | null = null;
 
-  /** This page's own copy of the shared settings; the spinner stands for the grid's loading overlay. */
-  readonly gridOptions: GridOptions<Arquivo> = {
-    ...(agGridSettings as GridOptions<Arquivo>),
-    suppressOverlays: ['loading'],
-  };
+  readonly gridOptions = opcoesDaGradeDeDocumentos<Arquivo>();
 
-  /** Header texts; a dictionary that fails to load leaves the keys as headers. */
-  private readonly traducoes = toSignal(
-    (this.translate.stream(CHAVES) as Observable<Record<string, string>>).pipe(
-      catchError(() => of({} as Record<string, string>)),
-    ),
-    { initialValue: {} as Record<string, string> },
-  );
-
-  readonly columnDefsDefaultDocumentos = computed(() => {
-    const textos = this.traducoes();
-    return colunasDocumentos((chave) => textos[chave] ?? chave);
-  });
+  private readonly traduzir = traducaoDosCabecalhos(CHAVES);
+  readonly columnDefsDefaultDocumentos = computed(() => colunasDocumentos(this.traduzir()));
   readonly agGridColumnDefault = this.columnDefsDefaultDocumentos;
 
   constructor() {

@@ -1,34 +1,19 @@
 import { DestroyRef } from '@angular/core';
-import { GridApi } from 'ag-grid-community';
 import { of, Subject, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { silenciarConsole } from '../../testing';
+import { gradeFalsa, silenciarConsole } from '../../testing';
 import { Logger } from '../core/logging/logger';
-import { GradeDeDocumentos, MENSAGEM_ERRO_GRADE } from './grade-de-documentos';
+import { GradeDeDocumentos } from './grade-de-documentos';
 
 interface Linha {
   nome: string;
-}
-
-/** A grid whose quick filter keeps the loaded rows whose name holds the text. */
-function gradeFalsa(grade: GradeDeDocumentos<Linha>) {
-  let filtro = '';
-  const api = {
-    setGridOption: (_opcao: string, valor: string) => (filtro = valor),
-    forEachNodeAfterFilter: (visitar: () => void) =>
-      grade
-        .linhas()
-        .filter((l) => l.nome.includes(filtro))
-        .forEach(() => visitar()),
-  };
-  return api as unknown as GridApi<Linha>;
 }
 
 function setup() {
   silenciarConsole();
   const destroyRef = { onDestroy: () => () => undefined } as unknown as DestroyRef;
   const grade = new GradeDeDocumentos<Linha>(destroyRef, new Logger('teste'));
-  return { grade, api: gradeFalsa(grade) };
+  return { grade, api: gradeFalsa(() => grade.linhas()).api };
 }
 
 describe('a document grid page', () => {
@@ -69,7 +54,10 @@ describe('a document grid page', () => {
   ])('a first load ending in %s says so; a later one keeps the rows', (_caso, falha) => {
     const { grade } = setup();
     grade.carregar(falha);
-    expect([grade.loading(), grade.messageError()]).toEqual([false, MENSAGEM_ERRO_GRADE]);
+    expect([grade.loading(), grade.messageError()]).toEqual([
+      false,
+      'Ocorreu um erro ao obter os dados!',
+    ]);
     grade.carregar(of([{ nome: 'a' }]));
     grade.carregar(falha);
     expect([grade.linhas(), grade.messageError(), grade.loading()]).toEqual([

@@ -1,10 +1,36 @@
-import { DestroyRef, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { GridApi } from 'ag-grid-community';
-import { Observable } from 'rxjs';
+import { computed, DestroyRef, inject, Signal, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { GridApi, GridOptions } from 'ag-grid-community';
+import { catchError, Observable, of } from 'rxjs';
 import { Logger } from '../core/logging/logger';
+import { agGridSettings } from '../shared/ag-grid-settings';
+import { filtrarLinhas } from '../shared/grade-armazenada';
+import { ERRO_AO_OBTER } from '../shared/pagina-de-grade';
 
-export const MENSAGEM_ERRO_GRADE = 'Ocorreu um erro ao obter os dados!';
+/** A page's own copy of the shared grid settings; the page's spinner stands for the loading overlay. */
+export function opcoesDaGradeDeDocumentos<T>(): GridOptions<T> {
+  return { ...(agGridSettings as GridOptions<T>), suppressOverlays: ['loading'] };
+}
+
+/**
+ * The translation of the given header keys, again whenever the language changes; a dictionary
+ * that fails to load leaves the keys as headers. Called where `inject` works (a field).
+ */
+export function traducaoDosCabecalhos(
+  chaves: readonly string[],
+): Signal<(chave: string) => string> {
+  const textos = toSignal(
+    (inject(TranslateService).stream([...chaves]) as Observable<Record<string, string>>).pipe(
+      catchError(() => of({} as Record<string, string>)),
+    ),
+    { initialValue: {} as Record<string, string> },
+  );
+  return computed(() => {
+    const lidos = textos();
+    return (chave: string) => lidos[chave] ?? chave;
+  });
+}
 
 /**
  * The state of a document grid page, alike on both document screens: the rows, the four states
@@ -69,15 +95,12 @@ export class GradeDeDocumentos<T> {
   private aplicarPesquisa(): void {
     const api = this.api;
     if (this.pesquisa === undefined || !api) return;
-    api.setGridOption('quickFilterText', this.pesquisa ?? '');
-    let passam = 0;
-    api.forEachNodeAfterFilter(() => passam++);
-    this.semDadosfiltradosNavBar.set(passam === 0);
+    this.semDadosfiltradosNavBar.set(filtrarLinhas(api, this.pesquisa).length === 0);
   }
 
   private falhou(erro: unknown): void {
     this.log.warn('Falha ao obter a grade', erro);
     this.loading.set(false);
-    if (this.linhas().length === 0) this.messageError.set(MENSAGEM_ERRO_GRADE);
+    if (this.linhas().length === 0) this.messageError.set(ERRO_AO_OBTER);
   }
 }
