@@ -59,8 +59,10 @@ export interface ArquivoUpload {
   /** The dropped file itself, never copied nor read. */
   fileReal: File;
   fileType: string;
+  /** The first type once the types are known; unset while they are not. */
   tpArquivo?: number | string;
-  tpStatusAprovacaoArquivo?: '0' | '3';
+  /** "0" until the customer chooses another. */
+  tpStatusAprovacaoArquivo: '0' | '3';
   cdMovimento?: number | null;
 }
 

@@ -93,7 +93,7 @@ export class OperacionalDialogComponent extends DialogoDeEnvio {
       linha.fileReal,
       this.data.selectedProcess.cdMovimento,
       linha.tpArquivo,
-      linha.tpStatusAprovacaoArquivo ?? '0',
+      linha.tpStatusAprovacaoArquivo,
     );
   }
 

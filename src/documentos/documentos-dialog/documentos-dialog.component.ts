@@ -58,7 +58,7 @@ export class DocumentosDialogComponent extends DialogoDeEnvio {
     return this.service.EnviarArquivoPessoa(
       linha.fileReal,
       linha.tpArquivo,
-      linha.tpStatusAprovacaoArquivo ?? '0',
+      linha.tpStatusAprovacaoArquivo,
     );
   }
 }
