@@ -82,7 +82,7 @@ export class ListaTermoDialogComponent {
     this.listaTermoDialogService.pegarTermo(cdTermo, parametroTermo, cdParametro).subscribe({
       next: (link) => this.abrirEnderecoExterno.abrir(link?.dsTermo),
       // A failed term opens nothing; the user may click again.
-      error: () => log.warn('Termo não carregado'),
+      error: (erro: unknown) => log.warn('Termo não carregado', erro),
     });
   }
 }
