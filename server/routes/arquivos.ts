@@ -8,10 +8,14 @@ import { notFound } from '../errors';
 const ID_PATTERN = /^[A-Za-z0-9_-]{32}$/;
 const SHOWN_INLINE = new Set(['application/pdf', 'image/png', 'image/jpeg']);
 
+/** A file name that can stand between the quotes of a Content-Disposition value. */
+function quotableName(fileName: string): string {
+  return asciiOnly(fileName).replace(/["\\;]/g, '_');
+}
+
 /** A Content-Disposition value: an ASCII name for old clients, the exact name for the others. */
 function disposition(kind: 'inline' | 'attachment', fileName: string): string {
-  const ascii = asciiOnly(fileName).replace(/["\\;]/g, '_');
-  return `${kind}; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(fileName)}`;
+  return `${kind}; filename="${quotableName(fileName)}"; filename*=UTF-8''${encodeURIComponent(fileName)}`;
 }
 
 /** File links: no bearer token (the portal opens them in new windows), unguessable and short-lived. */
@@ -41,10 +45,7 @@ export async function arquivosRoutes(app: FastifyInstance, ctx: RouteContext): P
     }
     return reply
       .type('application/pdf')
-      .header(
-        'Content-Disposition',
-        `inline; filename="${asciiOnly(document.fileName).replace(/["\\;]/g, '_')}"`,
-      )
+      .header('Content-Disposition', `inline; filename="${quotableName(document.fileName)}"`)
       .send(buildPdf(document.lines));
   });
 }
