@@ -1,9 +1,8 @@
-import { ColDef } from 'ag-grid-community';
 import { colunaDeData } from '../app/shared/data-dia-mes-ano';
+import type { ColunaComChave } from '../app/shared/pagina-de-grade';
 import { Cotacao } from './cotacoes.model';
 
-/** A column of the quotes grid: `headerName` is a dictionary key until it is translated. */
-export type ColunaCotacao = ColDef<Cotacao> & { headerName: string };
+type ColunaCotacao = ColunaComChave<Cotacao>;
 
 /** A pinned button column: neither sortable, filterable nor movable. */
 const botao = (headerName: string, cellRenderer: string): ColunaCotacao => ({

@@ -5,6 +5,7 @@ import { segmento } from '../app/core/http/segmento';
 import { Logger } from '../app/core/logging/logger';
 import { LinkTermo, Termo } from '../app/core/portal/portal.model';
 import { AuthenticationService } from '../app/core/session/authentication.service';
+import { ListaTermoDialogService, ParametroTermo } from '../app/termos';
 import { Cotacao, RotaCotacao } from './cotacoes.model';
 
 const log = new Logger('CotacoesService');
@@ -17,6 +18,7 @@ const TERMOS = 'tracking/Termos/movimentos/';
 export class CotacoesService {
   private readonly http = inject(HttpClient);
   private readonly authenticationService = inject(AuthenticationService);
+  private readonly termos = inject(ListaTermoDialogService);
 
   /** Every quote of the signed-in customer (the list path keeps its final slash). */
   obterCotacao(): Observable<Cotacao[]> {
@@ -50,18 +52,9 @@ export class CotacoesService {
     );
   }
 
-  /** The document address of one offer term. */
-  pegarTermoOferta(cdTermo: number | string, cdOferta: number | string): Observable<LinkTermo> {
-    const cdPessoa = this.authenticationService.cdPessoa();
-    if (cdPessoa === null) {
-      log.warn('Termo de oferta sem sessão');
-      return EMPTY;
-    }
-    return this.http.get<LinkTermo>(
-      TERMOS +
-        'PegarTermoOferta/' +
-        [cdPessoa, cdTermo, cdOferta].map((parte) => segmento(parte)).join('/'),
-    );
+  /** The document address of one offer term; nothing without a session. */
+  pegarTermoOferta(cdTermo: number, cdOferta: number): Observable<LinkTermo> {
+    return this.termos.pegarTermo(cdTermo, ParametroTermo.OFERTA, cdOferta);
   }
 
   /** The quote document itself (not an offer term), for the phone list. */

@@ -1,9 +1,8 @@
-import { ColDef } from 'ag-grid-community';
 import { colunaDeData } from '../app/shared/data-dia-mes-ano';
+import type { ColunaComChave } from '../app/shared/pagina-de-grade';
 import { Fatura } from './faturas.model';
 
-/** A column of the invoices grid: `headerName` is a dictionary key until it is translated. */
-export type ColunaFatura = ColDef<Fatura> & { headerName: string };
+type ColunaFatura = ColunaComChave<Fatura>;
 
 /** A pinned button column: neither sortable, filterable nor movable. */
 const botao = (headerName: string, cellRenderer: string): ColunaFatura => ({

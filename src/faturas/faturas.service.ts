@@ -5,6 +5,7 @@ import { segmento } from '../app/core/http/segmento';
 import { Logger } from '../app/core/logging/logger';
 import { LinkTermo, Termo } from '../app/core/portal/portal.model';
 import { AuthenticationService } from '../app/core/session/authentication.service';
+import { ListaTermoDialogService, ParametroTermo } from '../app/termos';
 import { Fatura } from './faturas.model';
 
 const log = new Logger('FaturasService');
@@ -16,6 +17,7 @@ const TERMOS = 'tracking/Termos/movimentos/';
 export class FaturasService {
   private readonly http = inject(HttpClient);
   private readonly authenticationService = inject(AuthenticationService);
+  private readonly termos = inject(ListaTermoDialogService);
 
   /** Every invoice of the signed-in customer (the list path has no final slash). */
   obterFatura(): Observable<Fatura[]> {
@@ -34,21 +36,9 @@ export class FaturasService {
     );
   }
 
-  /** The document address of one finance term of an invoice. */
-  pegarTermoFinanceiro(
-    cdTermo: number | string,
-    cdFinanceiro: number | string,
-  ): Observable<LinkTermo> {
-    const cdPessoa = this.authenticationService.cdPessoa();
-    if (cdPessoa === null) {
-      log.warn('Termo financeiro sem sessão');
-      return EMPTY;
-    }
-    return this.http.get<LinkTermo>(
-      TERMOS +
-        'PegarTermoFinanceiro/' +
-        [cdPessoa, cdTermo, cdFinanceiro].map((parte) => segmento(parte)).join('/'),
-    );
+  /** The document address of one finance term of an invoice; nothing without a session. */
+  pegarTermoFinanceiro(cdTermo: number, cdFinanceiro: number): Observable<LinkTermo> {
+    return this.termos.pegarTermo(cdTermo, ParametroTermo.FINANCEIRO, cdFinanceiro);
   }
 
   /** The invoice document of an invoice. */
