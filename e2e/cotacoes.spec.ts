@@ -51,6 +51,9 @@ test.describe('quotes grid', () => {
     await entrarComSessao(page, ROTA);
     await expect(page.locator(`${TELA} mat-spinner`)).toBeVisible();
     await expect(page.getByText('Nenhum dado encontrado para')).toHaveCount(0);
+    // One spinner: the grid draws neither its own loading box over it nor "no rows".
+    await expect(grade(page).locator('.ag-overlay-loading-center')).toHaveCount(0);
+    await expect(grade(page).getByText('No Rows To Show')).toHaveCount(0);
     lista.liberar();
     await expect(linhas(page)).toHaveCount(7);
     await expect(page.locator(`${TELA} mat-spinner`)).toHaveCount(0);

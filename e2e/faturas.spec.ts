@@ -93,6 +93,17 @@ test.describe('invoices grid', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
+  test('while the list is on its way only the page spinner shows', async ({ page }) => {
+    const lista = await segurarRespostas(page, LISTA);
+    await entrarComSessao(page, ROTA);
+    await expect(page.locator(`${TELA} mat-spinner`)).toBeVisible();
+    await expect(grade(page).locator('.ag-overlay-loading-center')).toHaveCount(0);
+    await expect(grade(page).getByText('No Rows To Show')).toHaveCount(0);
+    lista.liberar();
+    await expect(linhas(page)).toHaveCount(5);
+    await expect(page.locator(`${TELA} mat-spinner`)).toHaveCount(0);
+  });
+
   test('a failed list shows the error text', async ({ page }) => {
     await page.route(LISTA, (rota) => rota.fulfill({ status: 503 }));
     await entrarComSessao(page, ROTA);
