@@ -45,7 +45,7 @@ export async function arquivosRoutes(app: FastifyInstance, ctx: RouteContext): P
     }
     return reply
       .type('application/pdf')
-      .header('Content-Disposition', `inline; filename="${quotableName(document.fileName)}"`)
+      .header('Content-Disposition', disposition('inline', document.fileName))
       .send(buildPdf(document.lines));
   });
 }

@@ -147,6 +147,7 @@ describe('documents', () => {
     const open = () => server.app.inject({ url: new URL(link.dsTermo).pathname });
     const file = await open();
     expect([file.statusCode, file.headers['content-type']]).toEqual([200, 'application/pdf']);
+    expect(file.headers['content-disposition']).toMatch(/^inline; filename="[\w-]+\.pdf"; /);
     server.clock.now += 60_000;
     expect((await open()).statusCode).toBe(404);
   });
