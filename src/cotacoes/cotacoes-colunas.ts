@@ -1,19 +1,11 @@
 import { colunaDeData } from '../app/shared/data-dia-mes-ano';
-import type { ColunaComChave } from '../app/shared/pagina-de-grade';
+import { colunaDeBotao, type ColunaComChave } from '../app/shared/pagina-de-grade';
 import { Cotacao } from './cotacoes.model';
 
 type ColunaCotacao = ColunaComChave<Cotacao>;
 
-/** A pinned button column: neither sortable, filterable nor movable. */
-const botao = (headerName: string, cellRenderer: string): ColunaCotacao => ({
-  headerName,
-  width: 140,
-  sortable: false,
-  filter: false,
-  pinned: 'left',
-  lockPosition: 'left',
-  cellRenderer,
-});
+const botao = (headerName: string, cellRenderer: string): ColunaCotacao =>
+  colunaDeBotao<Cotacao>(headerName, cellRenderer);
 
 /**
  * The quotes grid's columns, in order. Values show as they arrived (no type inference); the

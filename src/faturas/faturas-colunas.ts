@@ -1,19 +1,11 @@
 import { colunaDeData } from '../app/shared/data-dia-mes-ano';
-import type { ColunaComChave } from '../app/shared/pagina-de-grade';
+import { colunaDeBotao, type ColunaComChave } from '../app/shared/pagina-de-grade';
 import { Fatura } from './faturas.model';
 
 type ColunaFatura = ColunaComChave<Fatura>;
 
-/** A pinned button column: neither sortable, filterable nor movable. */
-const botao = (headerName: string, cellRenderer: string): ColunaFatura => ({
-  headerName,
-  width: 140,
-  sortable: false,
-  filter: false,
-  pinned: 'left',
-  lockPosition: 'left',
-  cellRenderer,
-});
+const botao = (headerName: string, cellRenderer: string): ColunaFatura =>
+  colunaDeBotao<Fatura>(headerName, cellRenderer);
 
 const data = (headerName: string, field: keyof Fatura & string): ColunaFatura => ({
   headerName,

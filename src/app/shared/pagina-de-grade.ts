@@ -11,6 +11,19 @@ import { EstadoColunasArmazenado, filtrarLinhas } from './grade-armazenada';
 /** A grid column whose `headerName` is a dictionary key until it is translated. */
 export type ColunaComChave<T> = ColDef<T> & { headerName: string };
 
+/** A pinned button column: neither sortable, filterable nor movable. */
+export function colunaDeBotao<T>(headerName: string, cellRenderer: string): ColunaComChave<T> {
+  return {
+    headerName,
+    width: 140,
+    sortable: false,
+    filter: false,
+    pinned: 'left',
+    lockPosition: 'left',
+    cellRenderer,
+  };
+}
+
 /** What a list screen with a grid tells its base. */
 export interface ConfiguracaoPaginaDeGrade<T> {
   /** Plain local-storage key of the grid's column state. */
