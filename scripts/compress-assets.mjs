@@ -2,7 +2,7 @@
 /**
  * Writes a Brotli (.br) and a gzip (.gz) copy beside every text file of the built portal, so
  * that a host can send them as they are to browsers that accept them (the stand-in server
- * does, see server/static-delivery.ts). It runs once per build, so both use their highest
+ * does, see server/delivery.ts). It runs once per build, so both use their highest
  * quality. Images and fonts are left alone: they are compressed formats already.
  *
  * Usage: node scripts/compress-assets.mjs [outputFolder]      (default dist/portal)
