@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_CONTENT_SECURITY_POLICY } from './app';
+import { DEFAULT_CONTENT_SECURITY_POLICY } from './delivery';
 import { WIDGET_SCRIPT } from './routes/widget';
 import { setup, type TestServer } from './test-setup';
 

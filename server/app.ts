@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
@@ -67,17 +67,6 @@ export interface BuildOptions {
 /** The URL as logged: file-link ids are capabilities, so only their start is shown. */
 function loggedUrl(request: FastifyRequest): string {
   return request.url.replace(/(\/arquivos\/)([A-Za-z0-9_-]{6})[A-Za-z0-9_-]*/, '$1$2…');
-}
-
-/** The policy of a build without its policy file: scripts and connections on this origin only. */
-export const DEFAULT_CONTENT_SECURITY_POLICY =
-  "script-src 'self'; object-src 'none'; base-uri 'self'; connect-src 'self'";
-
-/** The content-security policy that the build wrote next to the portal's index.html. */
-export function contentSecurityPolicy(staticDir: string): string {
-  const file = join(staticDir, 'content-security-policy.txt');
-  const text = existsSync(file) ? readFileSync(file, 'utf8').trim() : '';
-  return /^[\x20-\x7e]+$/.test(text) ? text : DEFAULT_CONTENT_SECURITY_POLICY;
 }
 
 function isDirectory(path: string): boolean {
@@ -187,22 +176,12 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   const staticDir = options.staticDir ?? null;
   if (staticDir && isDirectory(staticDir)) {
-    const policy = contentSecurityPolicy(staticDir);
-    const delivery = staticDelivery(compression);
     app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
       index: ['index.html'],
       dotfiles: 'deny',
-      ...delivery,
-      // The page's policy, also on its compressed copies; the workers' scripts go without, so
-      // the offline worker may still cache images and fonts from their own hosts.
-      setHeaders: (response, path, stat) => {
-        delivery.setHeaders?.(response, path, stat);
-        if (/\.html(?:\.br|\.gz)?$/.test(path)) {
-          response.setHeader('content-security-policy', policy);
-        }
-      },
+      ...staticDelivery(staticDir, compression),
     });
   } else {
     app.get('/', async (_request, reply) =>

@@ -1,7 +1,9 @@
-import { basename } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import type { FastifyStaticOptions } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { ARQUIVO_DA_POLITICA, politicaDeSeguranca } from '../scripts/content-security-policy.mjs';
 import { API_PREFIX } from './context';
 
 /**
@@ -52,14 +54,27 @@ export function cacheControlOf(fileName: string): string {
   return isHashedFile(fileName) ? IMMUTABLE : NO_CACHE;
 }
 
+/** The policy of a build without its policy file: the one the build writes for no settings. */
+export const DEFAULT_CONTENT_SECURITY_POLICY = politicaDeSeguranca({});
+
+/** The content-security policy that the build wrote next to the portal's index.html. */
+export function contentSecurityPolicy(staticDir: string): string {
+  const file = join(staticDir, ARQUIVO_DA_POLITICA);
+  const text = existsSync(file) ? readFileSync(file, 'utf8').trim() : '';
+  return /^[\x20-\x7e]+$/.test(text) ? text : DEFAULT_CONTENT_SECURITY_POLICY;
+}
+
 /**
- * Options for @fastify/static: the build's .br and .gz copies by Accept-Encoding (br first, then
- * gzip, else the whole file), and the cache header by name. Vary goes on every answer, since
- * the same address may be answered with a copy or the whole file.
+ * Options for @fastify/static serving the build in `staticDir`: its .br and .gz copies by
+ * Accept-Encoding (br first, then gzip, else the whole file), the cache header by name, and the
+ * build's content-security policy on the start page. Vary goes on every answer, since the same
+ * address may be answered with a copy or the whole file.
  */
 export function staticDelivery(
+  staticDir: string,
   compression: boolean,
 ): Pick<FastifyStaticOptions, 'preCompressed' | 'cacheControl' | 'setHeaders'> {
+  const policy = contentSecurityPolicy(staticDir);
   return {
     preCompressed: compression,
     // The send step's own "max-age=0" would otherwise stand beside ours.
@@ -67,6 +82,9 @@ export function staticDelivery(
     setHeaders(res, path) {
       res.setHeader('Cache-Control', cacheControlOf(path));
       if (compression) res.setHeader('Vary', 'Accept-Encoding');
+      // The page's policy, also on its compressed copies; the workers' scripts go without, so
+      // the offline worker may still cache images and fonts from their own hosts.
+      if (/\.html(?:\.br|\.gz)?$/.test(path)) res.setHeader('content-security-policy', policy);
     },
   };
 }
