@@ -93,7 +93,9 @@ export function criarContexto({ browser, baseURL, shipments, dist }) {
       coletor?.push({ secao: secaoAtual, rotulo, texto });
     },
     secao(titulo) {
-      secaoAtual = titulo;
+      // Each pass of a comparison runs on servers of other ports: the address in a heading
+      // would keep the same figures of two builds from meeting on one row.
+      secaoAtual = titulo.replace(/\s*\(https?:\/\/[^)]*\)$/, '');
       console.log(`\n${titulo}`);
     },
   };
@@ -134,12 +136,13 @@ export function portaLivre() {
 
 /**
  * Starts a stand-in server of its own on a free port, serving `dist`; `shipments` null keeps
- * the server's default (the demo data that `npm start` serves). Resolves with
- * { baseURL, parar } once it answers.
+ * the server's default (the demo data that `npm start` serves); `argumentos` go to its command
+ * line as they are (`['--invoices', '10000']`). Resolves with { baseURL, pid, parar } once it
+ * answers.
  */
-export async function iniciarServidor({ dist, shipments = null, env = {} }) {
+export async function iniciarServidor({ dist, shipments = null, argumentos = [], env = {} }) {
   const port = await portaLivre();
-  const argv = shipments === null ? [] : ['--shipments', String(shipments)];
+  const argv = [...(shipments === null ? [] : ['--shipments', String(shipments)]), ...argumentos];
   const processo = spawn(process.execPath, [join(raiz, 'dist/server/main.mjs'), ...argv], {
     cwd: raiz,
     env: { ...process.env, ...env, PORT: String(port), PORTAL_STATIC_DIR: dist },
@@ -154,5 +157,5 @@ export async function iniciarServidor({ dist, shipments = null, env = {} }) {
     processo.kill();
     throw falha;
   }
-  return { baseURL, parar: () => processo.kill() };
+  return { baseURL, pid: processo.pid, parar: () => processo.kill() };
 }

@@ -6,28 +6,13 @@
  * Called by bench/run.mjs as `run(context)` (see bench/context.mjs). It starts a stand-in server
  * of its own on an empty data folder, so the upload lands nowhere else, and removes both after.
  */
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { criarContexto, esperarServidor } from './context.mjs';
+import { join } from 'node:path';
+import { criarContexto, iniciarServidor } from './context.mjs';
 
-const raiz = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const TAMANHO = 20 * 1024 * 1024;
 const NOME = 'bench-20mb.pdf';
-
-function portaLivre() {
-  return new Promise((ok, falha) => {
-    const s = createServer();
-    s.once('error', falha);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-  });
-}
 
 /** Resident memory of a process in bytes, from /proc; null where there is none. */
 function memoriaResidente(pid) {
@@ -67,23 +52,15 @@ function observarEnvio(nome) {
 
 export async function run(contextoDoBench) {
   const dados = mkdtempSync(join(tmpdir(), 'portal-bench-documentos-'));
-  const port = await portaLivre();
-  const servidor = spawn(process.execPath, [join(raiz, 'dist/server/main.mjs')], {
-    cwd: raiz,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      PORTAL_STATIC_DIR: contextoDoBench.dist,
-      PORTAL_DATA_DIR: dados,
-    },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let erro = '';
-  servidor.stderr.on('data', (d) => (erro += d));
+  let parar = () => undefined;
   let amostrador;
   try {
-    const baseURL = `http://localhost:${port}/`;
-    await esperarServidor(baseURL, servidor, () => erro);
+    const servidor = await iniciarServidor({
+      dist: contextoDoBench.dist,
+      env: { PORTAL_DATA_DIR: dados },
+    });
+    parar = servidor.parar;
+    const { baseURL } = servidor;
     const ctx = criarContexto({ ...contextoDoBench, baseURL });
     ctx.secao(`Documents upload, one ${TAMANHO / 1024 / 1024} MB PDF (${baseURL})`);
     const { context, page } = await ctx.abrirPortal('#/documentos');
@@ -132,7 +109,7 @@ export async function run(contextoDoBench) {
     }
   } finally {
     clearInterval(amostrador);
-    servidor.kill();
+    parar();
     rmSync(dados, { recursive: true, force: true });
   }
 }

@@ -5,26 +5,10 @@
  * Called by bench/run.mjs as `run(context)` (see bench/context.mjs). A stand-in server with
  * 10 000 invoices of the demo customer is started for it and stopped afterwards.
  */
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { criarContexto, esperarServidor } from './context.mjs';
+import { criarContexto, iniciarServidor } from './context.mjs';
 
 const FATURAS = 10_000;
-const raiz = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const LISTA = /\/tracking\/faturas$/;
-
-function portaLivre() {
-  return new Promise((ok, falha) => {
-    const s = createServer();
-    s.once('error', falha);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-  });
-}
 
 /** Runs in the page before the portal starts: notes when the first grid rows are in the page and painted. */
 function observarPrimeirasLinhas() {
@@ -40,21 +24,11 @@ function observarPrimeirasLinhas() {
 }
 
 export async function run(contextoDoBench) {
-  const port = await portaLivre();
-  const servidor = spawn(
-    process.execPath,
-    [join(raiz, 'dist/server/main.mjs'), '--invoices', String(FATURAS)],
-    {
-      cwd: raiz,
-      env: { ...process.env, PORT: String(port), PORTAL_STATIC_DIR: contextoDoBench.dist },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    },
-  );
-  let erro = '';
-  servidor.stderr.on('data', (d) => (erro += d));
+  const { baseURL, parar } = await iniciarServidor({
+    dist: contextoDoBench.dist,
+    argumentos: ['--invoices', String(FATURAS)],
+  });
   try {
-    const baseURL = `http://localhost:${port}/`;
-    await esperarServidor(baseURL, servidor, () => erro);
     const ctx = criarContexto({
       browser: contextoDoBench.browser,
       baseURL,
@@ -90,6 +64,6 @@ export async function run(contextoDoBench) {
       await context.close();
     }
   } finally {
-    servidor.kill();
+    parar();
   }
 }

@@ -6,28 +6,12 @@
  * holds fewer than 50 000 shipments, a second stand-in server with 50 000 is started for these
  * figures and stopped afterwards.
  */
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { criarContexto, esperarServidor } from './context.mjs';
+import { criarContexto, iniciarServidor } from './context.mjs';
 
 const LINHAS = 50_000;
-const raiz = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const LISTA = /\/tracking\/movimentos$/;
 /** How long an export may take before the bench reports that it gave no file. */
 const ESPERA_DA_EXPORTACAO_MS = 30_000;
-
-function portaLivre() {
-  return new Promise((ok, falha) => {
-    const s = createServer();
-    s.once('error', falha);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-  });
-}
 
 /** Runs in the page before the portal starts: notes when the first grid rows are in the page and painted. */
 function observarPrimeirasLinhas() {
@@ -45,23 +29,10 @@ function observarPrimeirasLinhas() {
 /** A context whose server holds 50 000 shipments: the given one, or a second server's. */
 async function contextoCom50000(ctx) {
   if (ctx.shipments >= LINHAS) return { ctx, parar: () => undefined };
-  const port = await portaLivre();
-  const servidor = spawn(
-    process.execPath,
-    [join(raiz, 'dist/server/main.mjs'), '--shipments', String(LINHAS)],
-    {
-      cwd: raiz,
-      env: { ...process.env, PORT: String(port), PORTAL_STATIC_DIR: ctx.dist },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    },
-  );
-  let erro = '';
-  servidor.stderr.on('data', (d) => (erro += d));
-  const baseURL = `http://localhost:${port}/`;
-  await esperarServidor(baseURL, servidor, () => erro);
+  const { baseURL, parar } = await iniciarServidor({ dist: ctx.dist, shipments: LINHAS });
   return {
     ctx: criarContexto({ browser: ctx.browser, baseURL, shipments: LINHAS, dist: ctx.dist }),
-    parar: () => servidor.kill(),
+    parar,
   };
 }
 
