@@ -39,13 +39,19 @@ export async function entrarComSessao(
   sgLingua = 'pt',
 ): Promise<SessaoDemo> {
   const credenciais = await obterCredenciais(page, role, sgLingua);
-  await page.goto('manifest.json');
+  await guardarCredenciais(page, credenciais);
+  await page.goto(hash);
+  return credenciais;
+}
+
+/** Stores `credenciais` in local storage of the portal at `origem` (the tests' own by default). */
+async function guardarCredenciais(page: Page, credenciais: object, origem = ''): Promise<void> {
+  // Any small file of the portal gives the origin's storage without starting the portal.
+  await page.goto(origem + 'manifest.json');
   await page.evaluate(
     (texto) => localStorage.setItem('credentials', texto),
     JSON.stringify(credenciais),
   );
-  await page.goto(hash);
-  return credenciais;
 }
 
 /**
@@ -70,13 +76,12 @@ export async function tokenAssinado(
     .sign(new TextEncoder().encode(CHAVE_DE_TESTE));
 }
 
-/** Stores `token` as a remembered session (without opening the portal's screens). */
-export async function guardarSessao(page: Page, token: string): Promise<void> {
-  await page.goto('manifest.json');
-  await page.evaluate(
-    (texto) => localStorage.setItem('credentials', texto),
-    JSON.stringify({ token }),
-  );
+/**
+ * Stores `token` as a remembered session (without opening the portal's screens), on the portal
+ * at `origem` when given.
+ */
+export async function guardarSessao(page: Page, token: string, origem = ''): Promise<void> {
+  await guardarCredenciais(page, { token }, origem);
 }
 
 /** Signs in through the login screen, as a customer would. */

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { inflateRawSync } from 'node:zlib';
 import { API, entrarComSessao, expect, obterCredenciais, test } from './fixtures';
+import { cabecalhos, guardarAntes, segurarRespostas } from './grades.helpers';
 
 const ROTA = '#/follow-up-table';
 const INICIAIS = [
@@ -24,24 +25,6 @@ interface Linha {
   [campo: string]: unknown;
 }
 
-/** Header texts of the grid in the order the user sees them (pinned columns first). */
-async function cabecalhos(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [
-      ...document.querySelectorAll<HTMLElement>(
-        'app-follow-up-table .ag-header-cell[aria-colindex]',
-      ),
-    ]
-      .map((celula) => ({
-        indice: Number(celula.closest('[aria-colindex]')?.getAttribute('aria-colindex')),
-        texto: celula.textContent?.trim() ?? '',
-      }))
-      .filter((c) => c.texto !== '')
-      .sort((a, b) => a.indice - b.indice)
-      .map((c) => c.texto),
-  );
-}
-
 async function linhasDoServidor(page: Page): Promise<Linha[]> {
   const { token } = await obterCredenciais(page);
   const resposta = await page.request.get(API + 'tracking/movimentos', {
@@ -50,17 +33,15 @@ async function linhasDoServidor(page: Page): Promise<Linha[]> {
   return (await resposta.json()) as Linha[];
 }
 
+/** Header texts of the table's grid as the user sees them. */
+const cabecalhosDaTabela = (page: Page) => cabecalhos(page, 'app-follow-up-table');
+
 /** Rows of the grid's body (center part), as shown. */
 const linhasDaGrade = (page: Page) => page.locator('app-follow-up-table ag-grid-angular .ag-row');
 
 async function abrirTabela(page: Page, colunas?: unknown): Promise<void> {
   if (colunas !== undefined) {
-    await page.addInitScript((texto) => {
-      if (!sessionStorage.getItem('colunas-definidas')) {
-        localStorage.setItem('colunasTabelaStorage', texto);
-        sessionStorage.setItem('colunas-definidas', '1');
-      }
-    }, JSON.stringify(colunas));
+    await guardarAntes(page, 'colunasTabelaStorage', JSON.stringify(colunas));
   }
   await entrarComSessao(page, ROTA);
   await expect(page.locator('app-follow-up-table .ag-header-cell').first()).toBeVisible();
@@ -134,7 +115,7 @@ test.describe('follow-up table', () => {
     pageErrors,
   }) => {
     await abrirTabela(page);
-    await expect.poll(() => cabecalhos(page)).toEqual(INICIAIS);
+    await expect.poll(() => cabecalhosDaTabela(page)).toEqual(INICIAIS);
     await expect(
       page.locator('.ag-header-row-column .ag-grid-pinned-left-cells .ag-header-cell-text'),
     ).toHaveText(['Detalhes']);
@@ -155,11 +136,11 @@ test.describe('follow-up table', () => {
       { headerName: 'Processo' },
       { headerName: 'Rota' },
     ]);
-    await expect.poll(() => cabecalhos(page)).toEqual(['Processo', 'Rota', 'Status']);
+    await expect.poll(() => cabecalhosDaTabela(page)).toEqual(['Processo', 'Rota', 'Status']);
 
     await page.evaluate(() => localStorage.setItem('colunasTabelaStorage', '{not json'));
     await page.reload();
-    await expect.poll(() => cabecalhos(page)).toEqual(INICIAIS);
+    await expect.poll(() => cabecalhosDaTabela(page)).toEqual(INICIAIS);
   });
 
   test('stage buttons and "All" drive the quick filter; a stage without rows shows the message', async ({
@@ -223,7 +204,7 @@ test.describe('follow-up table', () => {
     await expect(opcao('Booking')).toHaveAttribute('aria-selected', 'true');
     await expect(opcao('Rota')).toHaveAttribute('aria-selected', 'false');
     await page.keyboard.press('Escape');
-    const vistos = await cabecalhos(page);
+    const vistos = await cabecalhosDaTabela(page);
     expect(vistos).toContain('Booking');
     expect(vistos).not.toContain('Rota');
     // After a reload the stored choice comes back, ticked in the chooser.
@@ -237,12 +218,7 @@ test.describe('follow-up table', () => {
 
   test('a stage chosen before the rows arrive is applied when they arrive', async ({ page }) => {
     const servidor = await linhasDoServidor(page);
-    let liberar: () => void = () => undefined;
-    const pronto = new Promise<void>((resolve) => (liberar = resolve));
-    await page.route('**/tracking/movimentos', async (route) => {
-      await pronto;
-      await route.continue();
-    });
+    const { liberar } = await segurarRespostas(page, /\/tracking\/movimentos$/);
     await entrarComSessao(page, ROTA);
     await page.getByRole('button', { name: 'No destino' }).click();
     // Still loading: the grid says so, and nothing says there is no data.
@@ -283,7 +259,7 @@ test.describe('follow-up table', () => {
       { headerName: 'Rota' },
       { headerName: 'Status' },
     ]);
-    await expect.poll(() => cabecalhos(page)).toEqual(['Processo', 'Rota', 'Status']);
+    await expect.poll(() => cabecalhosDaTabela(page)).toEqual(['Processo', 'Rota', 'Status']);
     expect(await page.evaluate(() => localStorage.getItem('myColumnState'))).toBeNull();
     const origem = page.locator('.ag-header-row-column [col-id="dsMovimento"]');
     const destino = page.locator('.ag-header-row-column [col-id="tpStatus"]');
@@ -298,7 +274,7 @@ test.describe('follow-up table', () => {
       );
     }
     await page.mouse.up();
-    await expect.poll(() => cabecalhos(page)).toEqual(['Rota', 'Status', 'Processo']);
+    await expect.poll(() => cabecalhosDaTabela(page)).toEqual(['Rota', 'Status', 'Processo']);
     const gravado = () =>
       page.evaluate(() =>
         (JSON.parse(localStorage.getItem('myColumnState') ?? '[]') as { colId: string }[]).map(
@@ -394,12 +370,10 @@ test.describe('follow-up table while its list is on its way', () => {
       page,
     }) => {
       await page.setViewportSize({ width: largura, height: 800 });
-      let soltar!: () => void;
-      const liberada = new Promise<void>((ok) => (soltar = ok));
-      await page.route(/\/apiportal-quor\/tracking\/movimentos$/, async (route) => {
-        await liberada;
-        await route.fallback();
-      });
+      const { liberar: soltar } = await segurarRespostas(
+        page,
+        /\/apiportal-quor\/tracking\/movimentos$/,
+      );
       await entrarComSessao(page, ROTA);
       await expect(
         page

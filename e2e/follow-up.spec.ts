@@ -1,5 +1,6 @@
 import { Page, Route } from '@playwright/test';
 import { API, entrarComSessao, entrarPelaTela, expect, test } from './fixtures';
+import { pesquisar } from './grades.helpers';
 
 /** The board's list request (the path ends with the slash; parameters and token are below it). */
 const LISTA = /\/apiportal-quor\/tracking\/movimentos\/(\?.*)?$/;
@@ -52,17 +53,6 @@ async function entrarEVerDicionario(page: Page, hash = '#/'): Promise<boolean> {
   await expect(page.locator('app-follow-up-card-list')).toHaveCount(3);
   await page.waitForLoadState('networkidle');
   return pediuDicionario;
-}
-
-/** Types into the toolbar's search box the way a customer does, and waits for its delay. */
-async function pesquisar(page: Page, texto: string): Promise<void> {
-  const caixa = page.locator('app-search-bar input');
-  if ((await caixa.count()) === 0) {
-    await page.locator('app-search-bar').getByRole('button', { name: 'Pesquisar' }).click();
-  }
-  await caixa.fill(texto);
-  await caixa.press('End');
-  await page.waitForTimeout(900);
 }
 
 test.describe('follow-up board', () => {

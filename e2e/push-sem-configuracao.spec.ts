@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server/app';
 import { CHAVE_DE_TESTE } from './chave-de-teste';
-import { expect, test, tokenAssinado } from './fixtures';
+import { expect, guardarSessao, test, tokenAssinado } from './fixtures';
 
 /** The production build made without any push setting (scripts/build-e2e.mjs). */
 const SEM_PUSH = resolve('dist/portal-sem-push');
@@ -31,12 +31,7 @@ test('a production build without push settings asks, sends and exposes nothing',
   page.on('request', (r) => {
     if (r.url().includes('gravarToken')) tokens.push(r.url());
   });
-  await page.goto(base + 'manifest.json');
-  const token = await tokenAssinado();
-  await page.evaluate(
-    (t) => localStorage.setItem('credentials', JSON.stringify({ token: t })),
-    token,
-  );
+  await guardarSessao(page, await tokenAssinado(), base);
   await page.goto(base + '#/');
   await expect(page.locator('app-follow-up-card').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
