@@ -1,6 +1,7 @@
 import { expect, Page, test as base } from '@playwright/test';
-import { SignJWT } from 'jose';
+import { signingKey, signToken, type TokenClaims } from '../server/auth';
 import { demoLogin, type DemoRole } from '../server/data/demo-logins';
+import { MAIN_CUSTOMER_CODE, userByCode } from '../server/data/users';
 import { CHAVE_DE_TESTE } from './chave-de-teste';
 
 /** The API under the portal's own origin. */
@@ -55,25 +56,21 @@ async function guardarCredenciais(page: Page, credenciais: object, origem = ''):
 }
 
 /**
- * A token the stand-in server accepts, signed here: the main demo customer's claims with the
- * given changes, valid for `segundos` seconds.
+ * A token the stand-in server accepts, signed here as it signs its own: the main demo customer's
+ * claims with the given changes, valid for `segundos` seconds.
  */
 export async function tokenAssinado(
   mudancas: Record<string, unknown> = {},
   segundos = 600,
 ): Promise<string> {
-  const agora = Math.floor(Date.now() / 1000);
-  return new SignJWT({
-    cdPessoa: '1001',
-    sgLingua: 'pt',
-    administrativo: false,
-    nmPessoa: 'João Conceição Ltda',
-    ...mudancas,
-  })
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setIssuedAt(agora)
-    .setExpirationTime(agora + segundos)
-    .sign(new TextEncoder().encode(CHAVE_DE_TESTE));
+  const { cdPessoa, sgLingua, administrativo, nmPessoa } = userByCode(MAIN_CUSTOMER_CODE)!;
+  // The changes may be claims of the wrong kind: that is what some tests send.
+  const claims = { cdPessoa, sgLingua, administrativo, nmPessoa, ...mudancas } as TokenClaims;
+  return signToken(claims, {
+    key: signingKey(CHAVE_DE_TESTE),
+    ttlSeconds: segundos,
+    now: Date.now,
+  });
 }
 
 /**
